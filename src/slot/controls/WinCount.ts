@@ -6,7 +6,7 @@ import { controlPanelServices } from './ControlPanelServices';
 import { BIG_WIN_PLACE_LEVEL } from './keys';
 import { buildLevelClimb, buildLevelSettle } from './winPanelClimb';
 import { WinPanelPlacement } from './winPanelPlacement';
-import { PanelMode, useWinCounting, type WinCounting, type WinDisplay } from './WinDisplay';
+import { PanelMode, type CountedPanel } from './countedPanel';
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
@@ -19,15 +19,14 @@ function respinWinSoFar(state: RespinState): number {
 /**
  * The count of a round's win on a win display: the level of the amount, the count up with its climb through the levels and its
  * settle, the callbacks after the closing wait, and the ways to finish, skip or go on from it.
- * It is installed when the first game controller is made (`installWinCount`).
  */
-export class WinCount implements WinCounting {
+export class WinCount {
   static readonly className = 'WinCount';
 
   /** Where the big presentation stands at each level. */
   private readonly placement: WinPanelPlacement;
 
-  constructor(private readonly display: WinDisplay) {
+  constructor(private readonly display: CountedPanel) {
     this.placement = new WinPanelPlacement(display);
   }
 
@@ -247,9 +246,4 @@ export class WinCount implements WinCounting {
     this.display.counting = true;
     this.finishNow();
   }
-}
-
-/** The win displays count with `WinCount` from their next win on. */
-export function installWinCount(): void {
-  useWinCounting((display) => new WinCount(display));
 }

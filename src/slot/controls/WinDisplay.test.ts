@@ -15,9 +15,7 @@ import { FreeGamesState, GameModeStack, RespinState, RoundResult, createRoundMod
 import { testGameConfig } from '../rules/testing';
 import { gameControlPanelServices } from './ControlPanelServices';
 import { installControlWidgetFactory, installControlPanelServices } from './testing';
-import { installWinCount } from './WinCount';
-import { useWinCounting, type WinDisplay } from './WinDisplay';
-import { loggedWarnings } from '../../core/log/testing';
+import type { WinDisplay } from './WinDisplay';
 import { WinPanelPlacement } from './winPanelPlacement';
 import { readWinPanelSettings } from './winPanelSettings';
 import { resetGlobalEventDispatcher } from '../../core/events/testing';
@@ -55,8 +53,6 @@ beforeEach(() => {
   turbo = new BooleanProperty(false);
   balanceEvents = 0;
   addEventHandler(BalanceChangedEvent, { handle: () => balanceEvents++ });
-  // the count's code is in, as on the page once a game controller was made
-  installWinCount();
   installControlPanelServices({
     ...gameControlPanelServices,
     roundModel: () => round,
@@ -84,21 +80,14 @@ const matrix = (node: DisplayNode): number[] => {
   return [t.a, t.d, t.tx, t.ty];
 };
 
-describe('WinDisplay before the code of its count is in', () => {
-  it('counts nothing: a count runs its callback at once with one warning, and what waits for the display runs at once', () => {
-    useWinCounting(null);
+describe('WinDisplay on a fresh panel', () => {
+  it('counts its first win and runs the callback after the closing wait', () => {
     const panel = winPanel();
     const runs: string[] = [];
-    panel.setResult(null);
-    panel.countUp(null, 1000, () => runs.push('count'));
-    panel.finishAndContinue(() => runs.push('next'));
-    panel.forceFinish();
-    expect([runs, value(panel, 'small'), balanceEvents, loggedWarnings().length]).toEqual([['count', 'next'], '', 0, 1]);
-    installWinCount();
     panel.setWin(400);
     panel.countUp(null, 0, () => runs.push('counted'));
     for (const t of [0, 5000, 10000, 15000]) tick(t);
-    expect([runs, value(panel, 'small')]).toEqual([['count', 'next', 'counted'], '#400']);
+    expect([runs, value(panel, 'small')]).toEqual([['counted'], '#400']);
   });
 });
 
@@ -512,7 +501,6 @@ describe('WinDisplay presentation', () => {
     level = 0;
     panel.startRound();
     expect([child(panel, 'big').isVisible(), value(panel, 'small'), panel.shownLevel.get()]).toEqual([false, '#0', 0]);
-    useWinCounting(null);
     const early = winPanel();
     early.startRound();
     expect(value(early, 'small')).toBe('#0');

@@ -1,45 +1,15 @@
-import type { Action } from '../../anim';
 import type { JsonObjectBase } from '../../core/json';
 import { IntProperty, type InvalidationListener } from '../../core/observable';
 import type { Media } from '../../media';
-import { loggerFor } from '../../core/log';
 import { resourceManager } from '../../res';
 import { DisplayContainer, StatePanelVariant, Widget, deviceOrientationValue, type DisplayNode } from '../../ui/tree';
 import { Label } from '../../ui/widgets';
 import type { RoundResult } from '../rules';
 import { controlPanelServices } from './ControlPanelServices';
 import { BIG_WIN_PLACE_LEVEL, WIN_LEVEL_TITLE_PREFIX, WinPanelIds } from './keys';
+import { PanelMode, WinDisplayAnimator, type CountedPanel } from './countedPanel';
+import { WinCount } from './WinCount';
 import type { WinPanelSettings } from './winPanelSettings';
-
-const log = loggerFor('WinDisplay');
-
-/** The two presentations of a win: small (levels 0 and 1) and big (above). */
-export class PanelMode {
-  static readonly className = 'PanelMode';
-
-  static readonly SMALL = new PanelMode('SMALL', 0);
-  static readonly BIG = new PanelMode('BIG', 1);
-
-  private static readonly all: readonly PanelMode[] = Object.freeze([PanelMode.SMALL, PanelMode.BIG]);
-
-  private constructor(
-    readonly name: string | null,
-    readonly ordinal: number,
-  ) {}
-
-  /** The id of the mode's child in every state: the name in lower case, else a prefix and the ordinal. */
-  get key(): string {
-    return this.name === null ? WinPanelIds.modePrefix + String(this.ordinal) : this.name.toLowerCase();
-  }
-
-  static values(): readonly PanelMode[] {
-    return PanelMode.all;
-  }
-
-  static ofLevel(level: number): PanelMode {
-    return level > 1 ? PanelMode.BIG : PanelMode.SMALL;
-  }
-}
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
@@ -61,29 +31,13 @@ class ShownLevelProperty extends IntProperty {
   }
 }
 
-/** The panel's current actions: the presentation, the counter and the pause sequence. */
-export class WinDisplayAnimator {
-  static readonly className = 'WinDisplayAnimator';
-
-  presentation: Action | null = null;
-  counter: Action | null = null;
-  pauseSequence: Action | null = null;
-  /** The level step reached. */
-  levelStep = 0;
-
-  stopAll(): void {
-    for (const action of [this.presentation, this.counter, this.pauseSequence]) action?.stop();
-    this.presentation = this.counter = this.pauseSequence = null;
-  }
-}
-
 /**
  * The control panel's win amount: a state panel ("regular", "autoplay", "fsb") with a small and a
  * big presentation in every state. The amount counts up from the shown amount to the new total;
  * the level chooses the presentation, scales the big one and from level 4 on moves it to the
  * big-win place above the panel. A state change carries what is on show to the new state.
  */
-export class WinDisplay extends StatePanelVariant {
+export class WinDisplay extends StatePanelVariant implements CountedPanel {
   static override readonly className: string = 'WinDisplay';
 
   shownAmount = 0;
@@ -119,8 +73,8 @@ export class WinDisplay extends StatePanelVariant {
   private shownState: string | null = null;
   /** The amount the count shows last, NaN before a count. */
   lastCounted = Number.NaN;
-  /** The count of the round's win, made at the first need once its code is in. */
-  private roundCountValue: WinCounting | null = null;
+  /** The count of the round's win. */
+  private readonly count = new WinCount(this);
   /** The value label whose width the running count holds; null while none is held. */
   private heldLabel: Label | null = null;
   private readonly layoutListener: InvalidationListener = {
@@ -236,43 +190,29 @@ export class WinDisplay extends StatePanelVariant {
 
   /** Takes a round's result: settled without one or without a big win, its win as the amount. */
   setResult(result: RoundResult | null): void {
-    this.roundCount()?.setResult(result);
+    this.count.setResult(result);
   }
 
   /** Sets the amount and chooses its level by the game's state. */
   setWin(amount: number): void {
-    this.roundCount()?.setWin(amount);
+    this.count.setWin(amount);
   }
 
   /**
    * A round starts: the panel is handed no result, so its amount is 0, and shows 0 in every state,
    * so that it never reads the win of a round before. A count that still runs, and re-spins, which
-   * add their wins up, keep what they show. Before the count's code is in only the zero is shown.
+   * add their wins up, keep what they show.
    */
   startRound(): void {
-    const count = this.roundCount();
-    if (count === null) this.showZeroAmount();
-    else count.startRound();
+    this.count.startRound();
   }
 
   /**
    * Counts the amount up over the delay, shows its level and, after the closing wait, runs the
-   * callbacks. Before the count's code is in nothing is counted: the callback runs at once.
+   * callbacks.
    */
   countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels = false): void {
-    const count = this.roundCount();
-    if (count !== null) {
-      count.countUp(sound, delay, callback, noLevels);
-      return;
-    }
-    log.warning('a win was to be counted before the code of the win count is in: it is not counted');
-    callback?.();
-  }
-
-  /** The count of the round's win, once its code is in; null before. */
-  private roundCount(): WinCounting | null {
-    this.roundCountValue ??= makeWinCount?.(this) ?? null;
-    return this.roundCountValue;
+    this.count.countUp(sound, delay, callback, noLevels);
   }
 
   /** The current state's big child. */
@@ -340,24 +280,22 @@ export class WinDisplay extends StatePanelVariant {
 
   /** Ends the presentation at once: final amount, no callbacks, the pending finish run once. */
   finishNow(): void {
-    this.roundCount()?.finishNow();
+    this.count.finishNow();
   }
 
   /** Finishes whatever shows, posting the balance change unless settled. */
   forceFinish(): void {
-    this.roundCount()?.forceFinish();
+    this.count.forceFinish();
   }
 
-  /** Runs the task once the display is done: at once before any win was counted (the count's code is not in yet). */
+  /** Runs the task once the display is done (see `WinCount.finishAndContinue`). */
   finishAndContinue(task: () => void): void {
-    const count = this.roundCount();
-    if (count === null) task();
-    else count.finishAndContinue(task);
+    this.count.finishAndContinue(task);
   }
 
   /** Shows the final amount at once and continues with the held task. */
   skip(): void {
-    this.roundCount()?.skip();
+    this.count.skip();
   }
 
   /** After the layout, a pending re-scale re-applies a shown level of 4 or more once. */
@@ -373,7 +311,7 @@ export class WinDisplay extends StatePanelVariant {
     // While a presentation runs its moves re-aim themselves; the re-scale waits for a layout after it.
     if (!this.pendingRescale || this.animator.presentation !== null) return;
     this.pendingRescale = false;
-    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL) this.roundCount()?.applyLevelTransform(this.level);
+    if (this.isVisible() && this.shownLevel.get() >= MOVE_LEVEL) this.count.applyLevelTransform(this.level);
   }
 
   /** A new size (the stage changed, or the screen turned) moves the big-win place: running moves re-aim, a shown level is re-applied at the next layout. */
@@ -394,29 +332,6 @@ export class WinDisplay extends StatePanelVariant {
     this.animator.stopAll();
     super.dispose();
   }
-}
-
-/** A display's count of a round's win, as `WinCount` gives it once its code is in. */
-export interface WinCounting {
-  setResult(result: RoundResult | null): void;
-  setWin(amount: number): void;
-  /** See `WinDisplay.startRound`. */
-  startRound(): void;
-  countUp(sound: Media | null, delay: number, callback: (() => void) | null, noLevels: boolean): void;
-  finishNow(): void;
-  forceFinish(): void;
-  finishAndContinue(task: () => void): void;
-  skip(): void;
-  /** Scales (and from level 4 moves) the big child for the level again, after a change of size. */
-  applyLevelTransform(level: number): void;
-}
-
-/** Makes a display's count of a round's win, once its code is in; none before. */
-let makeWinCount: ((display: WinDisplay) => WinCounting) | null = null;
-
-/** The code of the win count is in: every win display counts with it from its next win on (none: displays made from now on count nothing). */
-export function useWinCounting(make: ((display: WinDisplay) => WinCounting) | null): void {
-  makeWinCount = make;
 }
 
 function setText(node: DisplayNode | null, text: string): void {

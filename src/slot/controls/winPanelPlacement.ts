@@ -3,7 +3,7 @@ import type { DisplayNode } from '../../ui/tree';
 import { BIG_WIN_PLACE_LEVEL, CONTROLS_ANIMATION_KEY } from './keys';
 import type { ClimbPanel } from './winPanelClimb';
 import { readWinPanelSettings, type WinPanelSettings } from './winPanelSettings';
-import { PanelMode, type WinDisplay } from './WinDisplay';
+import { PanelMode, type CountedPanel } from './countedPanel';
 
 /** The level at which the big presentation moves to the big-win place. */
 const MOVE_LEVEL = BIG_WIN_PLACE_LEVEL;
@@ -13,13 +13,12 @@ const BIG_WIN_STAGE_SHARE = 0.96;
 /**
  * Where a win display's big presentation stands at each level, which only a counted win needs:
  * its scale, made smaller where the stage is too small for it, and from level 4 on its place above
- * the panel. The climb and the settle of a count move the big child through these; its code comes
- * with the win count's.
+ * the panel. The climb and the settle of a count move the big child through these.
  */
 export class WinPanelPlacement implements ClimbPanel {
   static readonly className: string = 'WinPanelPlacement';
 
-  constructor(private readonly display: WinDisplay) {}
+  constructor(private readonly display: CountedPanel) {}
 
   /** The display's level list and times, read on first use from the control layout's animation section. */
   get settings(): WinPanelSettings {
@@ -68,7 +67,7 @@ export class WinPanelPlacement implements ClimbPanel {
     const holder = big?.parent ?? null;
     // Off the stage there is no screen to fit.
     if (big === null || holder === null || !this.display.isAttached()) return [entry.scaleX, entry.scaleY];
-    let root: DisplayNode = this.display;
+    let root: DisplayNode = holder;
     while (root.parent !== null) root = root.parent;
     const stage = root.localToStage(root.width, root.height, null);
     const origin = root.localToStage(0, 0, null);

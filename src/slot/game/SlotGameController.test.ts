@@ -810,13 +810,13 @@ describe('SlotGameController panels and remembered choices', () => {
       panelShade: shade,
       winDisplay: { finishAndContinue: (task) => task(), setResult: () => undefined, countUp: (_a, done) => done(), endCount: () => ended++ },
     });
-    g2.controller.onPanelToggled(true);
+    g2.controller.panelToggles.onPanelToggled(true);
     expect([g2.log.at(-1), g2.messages.at(-1), ended, shade.isVisible()]).toEqual(['GameStateChangedEvent', 'press_spin', 1, true]);
-    g2.controller.onPanelToggled(false);
+    g2.controller.panelToggles.onPanelToggled(false);
     expect([ended, shade.isVisible(), g2.log.filter((line) => line === 'GameStateChangedEvent')]).toEqual([1, false, ['GameStateChangedEvent']]);
     g.controller.pushPromoFreeGames(3);
     g.messages.length = 0;
-    g.controller.onPanelToggled(true);
+    g.controller.panelToggles.onPanelToggled(true);
     expect(g.messages).toEqual([]);
   });
 

@@ -1,9 +1,8 @@
 import { BalanceChangedEvent, ConnectionRestoredEvent, GameStateChangedEvent, HostValueEvent, globalEventDispatcher } from '../../core/events';
 import { loggerFor } from '../../core/log';
-import type { InvalidationListener } from '../../core/observable';
 import { uiActionScheduler } from '../../anim';
 import { SessionStatus } from '../../core/style';
-import { MessengerKeys, sendGameStateToHost, setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
+import { setTrackingPrefix, trackEvent, trackingPrefixFor } from '../../host';
 import { HostPromoGamesCountEvent, HostStopAutoplayEvent } from '../../host/messenger';
 import { gameContext, type HostChannel } from '../../runtime/context';
 import { gameTimerQueue } from '../../runtime/timers';
@@ -11,17 +10,8 @@ import { factoryOf, type FactoryEntry } from '../../runtime/factory';
 import { featureFlowsOnDemand, winPresentationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
 import { SessionRequestService, gameClient, hasGameClient } from '../../net/session';
 import { setInputBlocked } from '../../ui/input';
-import { screenManager, type ScreenManager } from '../../ui/screens';
-import { ActionEvent, StatePanel, type DisplayNode } from '../../ui/tree';
-import {
-  AutoplayPanel,
-  NO_CONTROLS_PANEL,
-  RoundButtonNames,
-  SILENT_WIN_DISPLAY,
-  TurboSuggestPopup,
-  type ActiveControlsPanel,
-  type RoundWinDisplay,
-} from '../controls';
+import { ActionEvent, StatePanel } from '../../ui/tree';
+import { AutoplayPanel, NO_CONTROLS_PANEL, RoundButtonNames, SILENT_WIN_DISPLAY, type ActiveControlsPanel, type RoundWinDisplay } from '../controls';
 import { ReelsGestureEvent, ReelsStoppedEvent, reelsEnvironment, type ReelsController } from '../reels';
 import {
   DEFAULT_REEL_SET,
@@ -32,26 +22,15 @@ import {
   ReelRotationHolder,
   RespinStateBase,
   isRoundEngine,
-  type GameConfig,
   type GameModeStack,
   type RoundEngine,
   BetAdjustedEvent,
   RoundResult,
 } from '../rules';
-import {
-  BetMemory,
-  RememberedRecordName,
-  rememberedKey,
-  restoreBetMemory,
-  playerOptions,
-  AutoplayMemory,
-  restoreAutoplayMemory,
-  storeAutoplayMemory,
-  storeBetMemory,
-} from '../memory';
+import { AutoplayMemory, RememberedChoices, playerOptions, restoreRememberedBet } from '../memory';
 import { DebugRepeatHolder, SlotScreenController, slotGameConfig, openPaytableSoon } from '../screens';
 import { GamePresentationKeys, LayoutKinds, MainSceneViewBase, SlotGameView, controlsPanelOf, winDisplayOf } from '../view';
-import { HostNoticeNames, RoundAnalytics, PanelToggleKeys } from './keys';
+import { HostNoticeNames } from './keys';
 import { amountNoticeText, registerRoundNotices } from './roundNotices';
 import {
   idleMessageKey,
@@ -69,16 +48,16 @@ import { showRoundButtons } from './roundButtons';
 import { bindAutoplayControls, bindInfoButton, bindPromoControls, onFeatureControlAction, scenePanelParts } from './featureBinding';
 import { RoundPresentedEvent } from './roundEvents';
 import type { PanelTransitions, FeatureFlowState } from '../features';
+import { PanelToggleReactions } from './PanelToggleReactions';
 import { bindPanelToggles, bindShadeTap } from './panelToggles';
 import { JackpotStartedEvent, JackpotWonEvent, createOfferedJackpotController } from '../jackpot';
-import { turboSuggestionOver, type TurboSuggestion } from './turboSuggestion';
+import { offeredTurboSuggestion } from './turboSuggestion';
 import type { WinPresentationOwner } from '../presentation';
 import { DeferredPresentation } from './DeferredPresentation';
 import { NO_ROUND_VIEW, RoundController, type RoundParts } from '../round';
 import { COUNT_ONLY_PRESENTATION, FRAMEWORK_ROUND_SOUNDS, type JackpotLauncher, type RoundPresentation, type SlotGameParts } from './slotGameParts';
 import { WinLimitCheck } from './WinLimitCheck';
-import { installWinCount } from './winLevelReactions';
-import { describeGameToHost } from '../reports';
+import { GameStateReport, describeGameToHost } from '../reports';
 import { SessionTotals } from './SessionTotals';
 
 const log = loggerFor('SlotGameController');
@@ -96,15 +75,6 @@ export {
   type SlotGameParts,
 } from './slotGameParts';
 
-/** Whether the player can press the control now. */
-const pressable = (node: DisplayNode | null | undefined): boolean => node?.acceptsInput() === true;
-
-/** The name of the screen on top: the last open window, else the current screen; empty without one. */
-function shownScreenName(manager: ScreenManager | null): string {
-  const windows = manager?.windows ?? [];
-  return (windows[windows.length - 1] ?? manager?.current)?.sceneName() ?? '';
-}
-
 /** The code of the win presentation chain, which the page fetches after the game screen first shows. */
 export const winPresentationCode = winPresentationOnDemand;
 
@@ -120,11 +90,6 @@ export interface FeatureFlowCode {
 function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, state: FeatureFlowState | null): FeatureParts {
   if (features.transitions !== undefined || state === null) return features;
   return { ...features, transitions: new code.PanelTransitions(state) };
-}
-
-/** The win displays' count of a round's win, which every round uses. */
-function installRoundParts(): void {
-  installWinCount();
 }
 
 /** The code of the feature flows, which the page fetches after the game screen first shows; a press or feature that needs it first waits for it. */
@@ -168,13 +133,16 @@ export class SlotGameController extends SlotScreenController {
   promo!: PromoFreeGamesFlow;
   /** The jackpot side feature; none where the configuration offers none. */
   jackpot: JackpotLauncher | null = null;
-  /** The remembered autoplay selection over the autoplay panel; none without one. */
-  autoplayMemory: AutoplayMemory | null = null;
+  /** The player's remembered bet and autoplay selection; none before the parts. */
+  choices: RememberedChoices | null = null;
   /** The debug panel's repeat button, which remembers each round's stops; none without the debug tools. */
   debugRepeat: DebugRepeatHolder | null = null;
   private releaseAutoplayControls: (() => void) | null = null;
   private releasePanelToggles: (() => void) | null = null;
-  private releaseToggleReport: (() => void) | null = null;
+  /** The game's reactions to the bet panels' toggles, over the parts. */
+  panelToggles!: PanelToggleReactions;
+  /** The game-state report to the host; none without a host. */
+  private stateReport: GameStateReport | null = null;
   /** What the feature flows drive, from the parts; the flows are made over it once their code is in. */
   private featureParts: FeatureParts | null = null;
   private flowsMade = false;
@@ -182,7 +150,6 @@ export class SlotGameController extends SlotScreenController {
   /** Without parts the controller waits for its set-up (`init`), which binds the scene. */
   constructor(parts: SlotGameParts | null = null) {
     super();
-    installRoundParts();
     if (parts !== null) this.useParts(parts);
   }
 
@@ -198,8 +165,9 @@ export class SlotGameController extends SlotScreenController {
     this.winDisplay = parts.winDisplay ?? SILENT_WIN_DISPLAY;
     this.presentation = parts.presentation ?? COUNT_ONLY_PRESENTATION;
     this.jackpot = parts.jackpot ?? null;
-    this.autoplayMemory = parts.autoplayChoices === null || parts.autoplayChoices === undefined ? null : new AutoplayMemory(parts.autoplayChoices);
-    this.restoreAutoplay();
+    const autoplayMemory = parts.autoplayChoices === null || parts.autoplayChoices === undefined ? null : new AutoplayMemory(parts.autoplayChoices);
+    this.choices = new RememberedChoices(parts.store ?? null, parts.engine.model, this.modeStack, autoplayMemory);
+    this.choices.restoreAutoplay();
     const features: FeatureParts = {
       sounds: mediaFeatureSounds(),
       ...parts.features,
@@ -216,7 +184,28 @@ export class SlotGameController extends SlotScreenController {
     this.round = round;
     const code = this.featureFlowCode().current;
     if (code !== null) this.makeFeatureFlows(code);
-    this.reportToggleChanges();
+    this.panelToggles = new PanelToggleReactions({
+      dispatcher: parts.dispatcher,
+      modeStack: this.modeStack,
+      winDisplay: this.winDisplay,
+      host: this.host,
+      panelShade: parts.panelShade ?? null,
+      track: parts.track ?? null,
+      setMessageIdle: () => this.setMessageIdle(),
+    });
+    this.stateReport?.release();
+    this.stateReport =
+      this.host === null
+        ? null
+        : new GameStateReport({
+            host: this.host,
+            engine: parts.engine,
+            controls: parts.reportedControls ?? null,
+            autoplayChoices: parts.autoplayChoices ?? null,
+            spinButton: () => parts.roundButtons?.button(RoundButtonNames.spin) ?? null,
+            roundRunning: () => this.round.roundRunning,
+          });
+    this.stateReport?.followToggleFlag();
     this.registrations.push(
       this.reels.events.addHandler(ReelsStoppedEvent, { handle: () => round.onAllReelsStopped() }),
       this.reels.events.addHandler(ReelsGestureEvent, { handle: () => round.onReelsTapped() }),
@@ -296,7 +285,7 @@ export class SlotGameController extends SlotScreenController {
       return;
     }
     setTrackingPrefix(trackingPrefixFor(config.general.gameId, config.general.gameName));
-    if (context.sessionState?.gameInfo.roundRestored !== true) this.restoreBet(engine);
+    if (context.sessionState?.gameInfo.roundRestored !== true) restoreRememberedBet(this.settingsStore, engine.model);
     const rotation = context.reelRotation instanceof ReelRotationHolder ? context.reelRotation : new ReelRotationHolder(config.rotationSettings);
     context.reelRotation = rotation;
     const view = this.createGameView();
@@ -342,7 +331,7 @@ export class SlotGameController extends SlotScreenController {
       flowState: view.transitions,
       setInputBlocked,
       store: this.settingsStore,
-      turbo: this.createTurboSuggestion(view, config, rotation),
+      turbo: offeredTurboSuggestion(view.turboPopup, config, rotation, engine.modeStack),
       sounds: FRAMEWORK_ROUND_SOUNDS,
       track: trackEvent,
       waiting: context.busyWindow,
@@ -353,7 +342,7 @@ export class SlotGameController extends SlotScreenController {
       reportedControls: { menu: binding.controlWidgetA(), info: binding.controlWidgetB(), sound: binding.controlWidgetC() },
       assets: this.resourceLoader,
     });
-    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this);
+    const releaseToggles = bindPanelToggles({ betPanel: view.betControls, fsbPanel: view.fsbControls }, this.panelToggles);
     const releaseShade = bindShadeTap(binding.panelShade(), [
       view.betControls,
       binding.betControlsTwin(),
@@ -417,23 +406,6 @@ export class SlotGameController extends SlotScreenController {
       setInputBlocked,
       ...scenePanelParts(view, binding),
     };
-  }
-
-  /**
-   * The turbo suggestion over the scene's pop-up: it counts where turbo is offered and the host
-   * asks for the suggestion, outside features (autoplay included); any change of the turbo
-   * setting before it is due withdraws it.
-   */
-  protected createTurboSuggestion(view: SlotGameView, config: GameConfig, rotation: ReelRotationHolder): TurboSuggestion | null {
-    const popup = view.turboPopup;
-    if (!(popup instanceof TurboSuggestPopup)) return null;
-    const gate = (): boolean => {
-      const stack = this.modeStack;
-      const autoplay = stack.autoplayState();
-      const outsideFeatures = !stack.inFeatureOrAutoplay() || (autoplay !== null && stack.activeMode() === autoplay);
-      return config.turboControl && config.turboSuggestion && gameContext().hostSettings?.rapidSpinNotice === true && outsideFeatures;
-    };
-    return turboSuggestionOver(popup, rotation.turboSetting, gate);
   }
 
   /** The scene's view model; the concrete game gives its own. */
@@ -538,64 +510,14 @@ export class SlotGameController extends SlotScreenController {
     return gameContext().moneyFormat?.format(amount) ?? String(amount);
   }
 
-  /** The game-state report to the host, from the game context, the round model, the controls and the shown screen. */
+  /** Sends the game-state report to the host (`GameStateReport`). */
   sendGameState(): void {
-    const host = this.host;
-    if (host === null) return;
-    const context = gameContext();
-    const bet = this.engine.model.bet;
-    const stack = this.modeStack;
-    const active = stack.activeMode();
-    const autoplay = stack.autoplayState();
-    const freeGames = stack.freeGamesState();
-    const general = this.engine.model.config.general;
-    const controls = this.slotParts.reportedControls ?? null;
-    const choices = this.slotParts.autoplayChoices ?? null;
-    sendGameStateToHost(host, {
-      balance: this.engine.model.account.balance(),
-      gameState: context.gameState?.sessionKind.ordinal ?? 0,
-      sessionInfo: context.hostSessionInfo,
-      configCurrencyText: general.currency,
-      lineBet: bet.lineBet(),
-      lines: bet.lineCount.get(),
-      totalBet: bet.totalBet(),
-      toggle: context.hostToggleGroup?.effectiveValue(active instanceof FreeGamesState) ?? false,
-      autoplayLeft: autoplay === null ? null : autoplay.roundsLeft,
-      setting: { first: choices?.selectedIndex() ?? -1, second: choices?.selectedValue() ?? 0 },
-      freeGamesLeft: freeGames === null ? null : freeGames.gamesLeft,
-      firstControls: general.reportMenuControls ? [pressable(controls?.menu), pressable(controls?.info)] : null,
-      secondControls: general.hostPanel ? null : [pressable(controls?.sound), pressable(this.slotParts.roundButtons?.button(RoundButtonNames.spin))],
-      busy: this.round.roundRunning,
-      mode:
-        active instanceof FreeGamesState
-          ? MessengerKeys.ModeKind.freeGames
-          : active instanceof RespinStateBase
-            ? MessengerKeys.ModeKind.respin
-            : MessengerKeys.ModeKind.base,
-      screenState: shownScreenName(screenManager()),
-    });
+    this.stateReport?.send();
   }
 
-  /** The store key of the player's remembered record of the name; empty without a player. */
-  memoryKey(name: string): string {
-    const context = gameContext();
-    const account = context.sessionState?.accountId ?? context.gameState?.session.playerText ?? null;
-    return rememberedKey(account, slotGameConfig()?.general.gameId ?? '', name);
-  }
-
-  /** The remembered bet of a settled session, applied to the round model before the scene shows it. */
-  private restoreBet(engine: RoundEngine): void {
-    const store = this.settingsStore;
-    if (store === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
-    restoreBetMemory(store, this.memoryKey(RememberedRecordName.bet), new BetMemory(engine.model));
-  }
-
-  /** Remembers the bet of a settled session outside promotions, for the player and the game. */
+  /** Remembers the bet (`RememberedChoices.storeBet`). */
   storeBet(): void {
-    const store = this.slotParts.store ?? null;
-    if (store === null) return;
-    const key = this.memoryKey(RememberedRecordName.bet);
-    storeBetMemory(store, key, new BetMemory(this.engine.model), gameContext().gameState?.sessionKind ?? null, this.modeStack);
+    this.choices?.storeBet();
   }
 
   /** Tells the host the jackpot's win. */
@@ -638,16 +560,6 @@ export class SlotGameController extends SlotScreenController {
     this.engine.model.reelStrips.setStrips(strips);
   }
 
-  /** Every change of the host toggle group's stored flag sends the game state to the host. */
-  private reportToggleChanges(): void {
-    this.releaseToggleReport?.();
-    const flag = gameContext().hostToggleGroup?.rememberedFlag ?? null;
-    if (flag === null) return;
-    const listener: InvalidationListener = { invalidated: () => this.sendGameState() };
-    flag.addListener(listener);
-    this.releaseToggleReport = () => flag.removeFromChain(listener);
-  }
-
   /** A screen that leaves for good drops its handlers first. */
   override release(): void {
     this.dispose();
@@ -658,8 +570,7 @@ export class SlotGameController extends SlotScreenController {
   dispose(): void {
     this.disposeHandlers();
     (this.round as RoundController | undefined)?.release();
-    this.releaseToggleReport?.();
-    this.releaseToggleReport = null;
+    this.stateReport?.release();
     this.jackpot?.stop?.();
     this.releaseAutoplayControls?.();
     this.releaseAutoplayControls = null;
@@ -713,42 +624,9 @@ export class SlotGameController extends SlotScreenController {
 
   // ---- controls ---------------------------------------------------------------------------------
 
-  /** The bet panel or the free-spin-bonus panel opened or closed: opening ends the shown win; the shade follows. */
-  onPanelToggled(open: boolean): void {
-    if (open) {
-      this.slotParts.dispatcher.dispatch(new GameStateChangedEvent());
-      if (!(this.modeStack.activeMode() instanceof PromoFreeGamesState)) this.setMessageIdle();
-      this.winDisplay.endCount?.();
-    }
-    this.slotParts.panelShade?.setVisible(open);
-  }
-
-  /** The bet panel opened: tracked and told to the host. */
-  onBetPanelToggled(open: boolean): void {
-    if (!open) return;
-    this.slotParts.track?.(RoundAnalytics.category, RoundAnalytics.betPanelOpened);
-    this.host?.sendSwitchReport(PanelToggleKeys.bet, true);
-  }
-
-  /** The free-spin-bonus panel opened: told to the host. */
-  onFsbPanelToggled(open: boolean): void {
-    if (open) this.host?.sendSwitchReport(PanelToggleKeys.fsb, true);
-  }
-
-  /** Remembers the autoplay selection outside local sessions, for the player and the game. */
+  /** Remembers the autoplay selection (`RememberedChoices.storeAutoplay`). */
   storeAutoplay(): void {
-    const store = this.slotParts?.store ?? null;
-    const memory = this.autoplayMemory;
-    if (store === null || memory === null) return;
-    storeAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory, gameContext().gameState?.sessionKind ?? null);
-  }
-
-  /** The remembered autoplay selection, read outside local sessions. */
-  private restoreAutoplay(): void {
-    const store = this.slotParts.store ?? null;
-    const memory = this.autoplayMemory;
-    if (store === null || memory === null || SessionStatus.isUnsettled(gameContext().gameState?.sessionKind ?? null)) return;
-    restoreAutoplayMemory(store, this.memoryKey(RememberedRecordName.autoplay), memory);
+    this.choices?.storeAutoplay();
   }
 
   /**

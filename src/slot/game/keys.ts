@@ -1,9 +1,6 @@
 // Data words of the round: its host notices, analytics and waits. Every word here is listed in
 // docs/data-format.md or docs/host-protocol.md.
 
-/** The win level from which the reels are shaded (in the view's `BIG_WIN_SHADE_COLOR`). */
-export const BIG_WIN_SHADE_LEVEL = 4;
-
 /** The start button's plain state (a waiting feature's), beside the features' `START_AUTOPLAY_STATE`. */
 export const START_REGULAR_STATE = 'regular';
 

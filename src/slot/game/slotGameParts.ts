@@ -8,9 +8,11 @@ import type { ReelsController } from '../reels';
 import type { RoundSounds } from '../round';
 import type { GameModeStack, ReelRotationHolder, RoundEngine, RoundResult } from '../rules';
 import type { FeatureAssetLoader, FeatureFlowState, FeatureParts } from '../features';
+import type { ReportedControls } from '../reports';
 import type { RoundButtonSet } from './roundButtons';
 import type { TurboSuggestion } from './turboSuggestion';
 
+export type { ReportedControls } from '../reports';
 export type { RoundButtonSet } from './roundButtons';
 export type { RoundSounds } from '../round';
 
@@ -20,13 +22,6 @@ export interface PresentedGame {
   readonly round: { presentWin(amount: number): void };
   /** The presentation's end when the game goes on by itself. */
   onPresentationDone(): void;
-}
-
-/** The menu, information and sound buttons, whose state the host is told. */
-export interface ReportedControls {
-  readonly menu: DisplayNode | null;
-  readonly info: DisplayNode | null;
-  readonly sound: DisplayNode | null;
 }
 
 /** What plays a round's win after the reels stopped; it calls back when the game goes on by itself. */

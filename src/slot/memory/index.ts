@@ -3,3 +3,4 @@ export { betRecordText, storeBetMemory } from './storeBetMemory';
 export { AutoplayMemory } from './AutoplayMemory';
 export { PlayerOptions, playerOptions } from './PlayerOptions';
 export { restoreAutoplayMemory, storeAutoplayMemory } from './AutoplayMemory';
+export { RememberedChoices, restoreRememberedBet } from './RememberedChoices';

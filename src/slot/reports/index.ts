@@ -1,1 +1,2 @@
 export { describeGameToHost } from './hostGameReports';
+export { GameStateReport, type ReportedControls } from './GameStateReport';

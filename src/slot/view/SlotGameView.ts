@@ -28,6 +28,7 @@ import { FreeGamesState, GameModeStack, PromoFreeGamesState, ReelAnimationKind, 
 import { FeatureFlowState, type FeatureFlowServices, MessageKey } from '../features';
 import { IdleAttractTimer } from './IdleAttractTimer';
 import type { MainSceneViewBase } from './MainSceneView';
+import { WIN_LEVEL_REACTIONS, type WinLevelReactions } from './winLevelReactions';
 import { PORTRAIT_BET_TOGGLE, SpinButtonStates, TURBO_OFF_FLASH_COLOR, TURBO_ON_FLASH_COLOR } from './keys';
 
 const log = loggerFor('SlotGameView');
@@ -98,6 +99,9 @@ function withoutMissingAlternative(button: DisplayNode | null, state: string): s
  */
 export class SlotGameView {
   static readonly className: string = 'SlotGameView';
+
+  /** What the view does as its win display's levels change. */
+  protected readonly winLevelReactions: WinLevelReactions = WIN_LEVEL_REACTIONS;
 
   binding: MainSceneViewBase | null = null;
   modeStack: GameModeStack = new GameModeStack();
@@ -442,8 +446,8 @@ export class SlotGameView {
     const win = this.winPanel;
     if (win === null) return;
     const threshold = this.settings?.celebrationLevel ?? Number.POSITIVE_INFINITY;
-    const held: ChangeListener<number> = { changed: (_source, old, level) => winLevelReactions?.heldLevelChanged(this, old ?? 0, level ?? 0, threshold) };
-    const reached: ChangeListener<number> = { changed: (_source, old, level) => winLevelReactions?.reachedLevelChanged(this, old ?? 0, level ?? 0) };
+    const held: ChangeListener<number> = { changed: (_source, old, level) => this.winLevelReactions.heldLevelChanged(this, old ?? 0, level ?? 0, threshold) };
+    const reached: ChangeListener<number> = { changed: (_source, old, level) => this.winLevelReactions.reachedLevelChanged(this, old ?? 0, level ?? 0) };
     win.shownLevel.addChangeListener(held);
     win.reachedLevel.addChangeListener(reached);
     this.widgetListeners.push(
@@ -480,20 +484,4 @@ export class SlotGameView {
     for (const registration of this.registrations.splice(0)) registration.remove();
     for (const remove of this.widgetListeners.splice(0)) remove();
   }
-}
-
-/** What a game view does as its win display's levels change, as `WIN_LEVEL_REACTIONS` does once the win count's code is in. */
-export interface WinLevelReactions {
-  /** The held level went from `before` to `now`: the big-win group shows from the celebration level on. */
-  heldLevelChanged(view: SlotGameView, before: number, now: number, celebrationLevel: number): void;
-  /** The reached level went from `before` to `now`: the reels are shaded from level 4 on. */
-  reachedLevelChanged(view: SlotGameView, before: number, now: number): void;
-}
-
-/** The reactions to the win levels, once the win count's code is in; none before, when no win has been counted. */
-let winLevelReactions: WinLevelReactions | null = null;
-
-/** The code of the win count is in: every game view reacts to its win display's levels with these (none: views react to nothing). */
-export function useWinLevelReactions(reactions: WinLevelReactions | null): void {
-  winLevelReactions = reactions;
 }

@@ -21,5 +21,4 @@ export { QUIET_STOP_LISTENER, SlotGameView, mirrorAnchors, type SlotGameViewSett
 export { WIN_COUNT_MILLIS, controlsPanelOf, winDisplayOf } from './viewPorts';
 export { SpinButtonStates, SceneKeys } from './keys';
 export { MainSceneGroups, MainSceneIds, ViewInterfaceNames, BIG_WIN_SHADE_COLOR } from './keys';
-export { useWinLevelReactions, type WinLevelReactions } from './SlotGameView';
 export { GamePresentationKeys, LayoutKinds } from './keys';

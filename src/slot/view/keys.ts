@@ -118,6 +118,9 @@ export const SpinButtonStates = {
   alternativeSuffix: '_alt',
 } as const;
 
+/** The win level from which the reels are shaded (in `BIG_WIN_SHADE_COLOR`). */
+export const BIG_WIN_SHADE_LEVEL = 4;
+
 /** The shade over the reels from the big-win level on (ARGB). */
 export const BIG_WIN_SHADE_COLOR = 0x50000000;
 

@@ -3,11 +3,8 @@ import { resetGlobalEventDispatcher } from '../../core/events/testing';
 import { TimerQueue } from '../../runtime/timers';
 import { installReelsFixture, setReelsEnvironment } from '../reels/testing';
 import { GameModeStack } from '../rules';
-import { BIG_WIN_SHADE_COLOR, SlotGameView, VlxMainSceneView } from '../view';
-import { VIEW_CELEBRATION_LEVEL, gameViewSettings, mainSceneParts } from '../view/testing';
-import { installWinCount } from './winLevelReactions';
-
-installWinCount();
+import { BIG_WIN_SHADE_COLOR, SlotGameView, VlxMainSceneView } from '.';
+import { VIEW_CELEBRATION_LEVEL, gameViewSettings, mainSceneParts } from './testing';
 
 beforeEach(() => resetGlobalEventDispatcher());
 afterEach(() => setReelsEnvironment(null));

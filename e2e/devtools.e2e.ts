@@ -6,6 +6,7 @@ import { screenBlock } from './support/screenPixels';
 import { STOP_PRESETS } from '../src/devtools/menu/stopPresets';
 import { VlxDebugTexts } from '../src/game/vlx/keys';
 import { ReelTimingIds } from '../src/devtools/scene/ReelTimingDebugScene';
+import { baseRoundStops, forceStops, seededRandom } from './support/gameStops';
 import { CommandName, NotificationType, notifications, testRequest, waitForTestApi } from './support/testApi';
 
 let browser: Browser;
@@ -273,6 +274,9 @@ describe("the debug panel's repeat button on the game page", () => {
   it('plays a round on the stops the last round landed on', async () => {
     const { page, errors } = await openReadyGame();
     const idle = await idleCount(page);
+    // the first round lands on a base round's stops, which start no feature: a random first round
+    // could start free games, and the wait for the game's idle would then outlast the test
+    await forceStops(page, baseRoundStops(seededRandom(7)));
     await click(page, 'spin');
     await expect.poll(() => idleCount(page), { timeout: 30_000 }).toBe(idle + 1);
     const landed = await reelSymbols(page);

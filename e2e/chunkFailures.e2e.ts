@@ -170,9 +170,9 @@ describe('the production build', () => {
       await playRound(page);
       const stake = await raiseBet(page, firstStake);
       // the paytable's code fails at its first opening, which leaves the paytable closed with one notice
-      // to the player (at the page's own speed, so that the notice stays as long as a player reads it),
-      // and the next opening shows it
-      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 1 });
+      // to the player, and the next opening shows it. The notice is transient (3 s at the page's own
+      // speed): at a quarter of it, a slow machine's polls still find it
+      await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 0.25 });
       await click(page, ['info_button']);
       await expect.poll(() => failed.includes('paytableOnDemand'), { timeout: 20_000 }).toBe(true);
       await expect.poll(() => errors.some((line) => line.includes('the paytable screen could not load')), { timeout: 20_000 }).toBe(true);

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HostValueEvent } from '../../core/events';
 import { parseJsonObjectText } from '../../core/json';
 import { loggedErrors, loggedWarnings } from '../../core/log/testing';
-import type { OnDemandModule } from '../../runtime/ondemand';
 import { gatedModule } from '../../runtime/ondemand/testing';
 import { SessionStatus } from '../../core/style';
 import { RecordingHostChannel } from '../../host/messenger/testing';
@@ -16,7 +15,7 @@ import { bindingTable, startBindingTable } from '../../runtime/services';
 import { ScreenManager, installScreenManager, screenManager } from '../../ui/screens';
 import { FreeGamesState, GameConfig, ReelRotationHolder } from '../../slot/rules';
 import { provideDebugMenu, type DebugMenu, registerGameScreens } from '../../slot/screens';
-import type { FeatureFlowCode } from '../../slot/game';
+import { GameFeatureFlows, type FeatureFlowCode, type GameFeatureParts } from '../../slot/features';
 import { CHAIN_LIKE_PRESENTATION, featureGame, featureSceneView, recordingMessageBox } from '../../slot/game/testing';
 import { GamePresentationKeys, LayoutKinds, SceneKeys } from '../../slot/view';
 import { ReelTimingDebugScene } from '../../devtools';
@@ -25,7 +24,8 @@ import { SlotSounds } from '../../slot/sounds';
 import { RESTORED_ROUND_NOTICE, VlxDebugTexts, VlxMediaNames } from './keys';
 import { MusicSound, resetVlxMedia } from './testing';
 import { VlxBonusState } from './VlxBonusState';
-import { VlxGameScreen, vlxFlowCode } from './VlxGameScreen';
+import { VlxGameScreen } from './VlxGameScreen';
+import { vlxFeatureFlows, vlxFlowCode } from './vlxFeatureFlows';
 import { VLX_DEBUG_TOOLS } from './vlxDebugOnDemand';
 import { installVlxDebugTools } from './vlxDebugTools';
 import { BONUS_LOADING_SCREEN, BONUS_SCENE_FACTORIES, BONUS_SCREEN } from './bonusScenes';
@@ -210,8 +210,8 @@ describe('the game screen', () => {
   it('keeps a won bonus whose flows cannot load: it stays pending behind the start button, whose press loads them and opens it', async () => {
     const gated = gatedModule<FeatureFlowCode>("the game's feature flows", () => import('./vlxFlowsOnDemand'), 1);
     class GatedScreen extends VlxGameScreen {
-      protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
-        return gated.module;
+      protected override createFeatureFlows(parts: GameFeatureParts): GameFeatureFlows {
+        return new GameFeatureFlows(this, parts, vlxFeatureFlows(this, gated.module));
       }
     }
     const scene = featureSceneView();

@@ -1,11 +1,11 @@
 import { loggerFor } from '../../core/log';
 import { gameContext } from '../../runtime/context';
 import { factoryOf, type FactoryEntry } from '../../runtime/factory';
-import { vlxFlowsOnDemand, vlxPresentationOnDemand, type OnDemandModule } from '../../runtime/ondemand';
+import { vlxPresentationOnDemand } from '../../runtime/ondemand';
 import type { DisplayNode } from '../../ui/tree';
 import { FreeGamesState, type RoundModel } from '../../slot/rules';
-import { DeferredPresentation, COUNT_ONLY_PRESENTATION, SlotGameController, type FeatureFlowCode, type RoundPresentation } from '../../slot/game';
-import type { FeatureParts, FreeGamesFlow } from '../../slot/features';
+import { DeferredPresentation, COUNT_ONLY_PRESENTATION, SlotGameController, type RoundPresentation } from '../../slot/game';
+import { GameFeatureFlows, type GameFeatureParts } from '../../slot/features';
 import { PAYTABLE_FACTORY } from '../../slot/screens';
 import { MainSceneViewBase } from '../../slot/view';
 import type { SlotGameView } from '../../slot/view';
@@ -16,30 +16,16 @@ import { VlxSceneIds } from './keys';
 import { VlxBonusState } from './VlxBonusState';
 import { VlxGameView } from './VlxGameView';
 import { vlxMedia } from './VlxMedia';
-import type { VlxFreeGamesFlow } from './VlxFreeGamesFlow';
 import type { VlxBonusRoad } from './VlxBonusRoad';
-import type { openFanBonus } from './bonusOpening';
+import { vlxFeatureFlows, vlxFlowCode } from './vlxFeatureFlows';
 import type { VlxRetriggerHandler } from './VlxRetriggerHandler';
 import { resumeRestoredRound } from './roundResumption';
 import { vlxDebugTools } from './vlxDebugTools';
 
 const log = loggerFor('VlxGameScreen');
 
-/** The game's feature flows: the framework's, with the game's own free games and its road through the bonus. */
-interface VlxFlowCode extends FeatureFlowCode {
-  readonly VlxFreeGamesFlow: typeof VlxFreeGamesFlow;
-  readonly VlxBonusRoad: typeof VlxBonusRoad;
-  readonly openFanBonus: typeof openFanBonus;
-}
-
-function isVlxFlowCode(code: FeatureFlowCode): code is VlxFlowCode {
-  return typeof (code as Partial<VlxFlowCode>).VlxFreeGamesFlow === 'function';
-}
-
 /** The code of the game's win presentation chain, which the page fetches after the game screen first shows. */
 const vlxPresentationCode = vlxPresentationOnDemand;
-/** The code of the game's feature flows, with its own free games; fetched after the game screen first shows, awaited by the first press or feature. */
-export const vlxFlowCode: OnDemandModule<VlxFlowCode> = vlxFlowsOnDemand;
 
 /**
  * The controller of the game's main scene: the slot game's rounds with the game's own road
@@ -91,16 +77,9 @@ export class VlxGameScreen extends SlotGameController {
     return this.slotParts?.rotation?.turboSetting.get() === true && !(this.modeStack.activeMode() instanceof FreeGamesState);
   }
 
-  protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
-    return vlxFlowCode;
-  }
-
-  protected override createFreeGamesFlow(code: FeatureFlowCode, features: FeatureParts): FreeGamesFlow {
-    if (!isVlxFlowCode(code)) return super.createFreeGamesFlow(code, features);
-    return new code.VlxFreeGamesFlow(this, features, {
-      onOutro: () => this.retriggerHandler()?.unsubscribe(),
-      moreFreeGamesAnimation: () => this.sceneWidget(VlxSceneIds.moreFreeGamesAnimation),
-    });
+  /** The game's flows, with its own free games. */
+  protected override createFeatureFlows(parts: GameFeatureParts): GameFeatureFlows {
+    return new GameFeatureFlows(this, parts, vlxFeatureFlows(this));
   }
 
   /** The repeat button, then the game's forced-stop presets in the debug panel, where the developer tools are in. */

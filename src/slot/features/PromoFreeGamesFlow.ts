@@ -18,11 +18,6 @@ export const MAX_PROMO_GAMES = MessengerKeys.MAX_PROMO_GAMES;
 const MAX_STAKE_DIGITS = 18;
 const WHOLE_NUMBER = /^[0-9]{1,18}$/;
 
-/** What the controller of promotional free games needs beyond the feature steps' port. */
-export interface PromoController extends FeatureController {
-  pushPromoFreeGames(count: number): PromoFreeGamesState;
-}
-
 /** A promotion count from the host: a whole number from 0 to the limit; null (with one logged error) otherwise. */
 export function readPromoCount(value: number, what: string): number | null {
   if (!Number.isSafeInteger(value) || value < 0 || value > MAX_PROMO_GAMES) {
@@ -58,12 +53,22 @@ export class PromoFreeGamesFlow {
   private waiting: { settled: boolean } | null = null;
 
   constructor(
-    private readonly controller: PromoController,
+    private readonly controller: FeatureController,
     private readonly parts: FeatureParts,
   ) {}
 
   private get stack() {
     return this.controller.modeStack;
+  }
+
+  /**
+   * Starts promotional free games: the state is pushed and activated at once, so that its rounds
+   * are free (an inactive one would leave the rounds staking the bet).
+   */
+  pushPromoFreeGames(count: number): PromoFreeGamesState {
+    const state = this.stack.push(new PromoFreeGamesState(count));
+    this.stack.activateLast();
+    return state;
   }
 
   private promoActive(): PromoFreeGamesState | null {
@@ -167,7 +172,7 @@ export class PromoFreeGamesFlow {
     }
     const lines = config.linesPay ? config.configuredLines.length : config.lineCount;
     const bet = new BetModel(coinValue, betValue, lines, config.extraFactor, config.linesPay, config.maxLineCount());
-    this.controller.pushPromoFreeGames(count);
+    this.pushPromoFreeGames(count);
     (this.parts.transitions ?? IMMEDIATE_TRANSITIONS).enterPromoTransition(count, () => {
       model.deferBet();
       model.applyBet(bet);

@@ -1,6 +1,6 @@
 export { mediaFeatureSounds } from './mediaFeatureSounds';
 export { autoplayConfirmationOf, autoplaySelectionOf, betPanelOf, promoPanelsOf } from './panelAdapters';
-export { MAX_PROMO_GAMES, PromoFreeGamesFlow, readPromoCount, readStakeTexts, type PromoController } from './PromoFreeGamesFlow';
+export { MAX_PROMO_GAMES, PromoFreeGamesFlow, readPromoCount, readStakeTexts } from './PromoFreeGamesFlow';
 export { FreeGamesFlow, savedStopsOf } from './FreeGamesFlow';
 export { registerFreeGamesEvents } from './freeGamesEvents';
 export { countText, showGroup, writeLabel } from './featureTexts';
@@ -26,4 +26,13 @@ export { IMMEDIATE_ASSET_LOADER, loadPendingFeatureAssets, noFeatureAtAll, pendi
 export { messageKeyFor, type MessageChoice, type MessageSituation } from './messageKeys';
 export { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
 export { PanelTransitions } from './PanelTransitions';
+export {
+  FRAMEWORK_FEATURE_FLOWS,
+  GameFeatureFlows,
+  featureFlowCode,
+  type FeatureFlowCode,
+  type FeatureFlowsSource,
+  type GameFeatureParts,
+  type SceneFeatureParts,
+} from './GameFeatureFlows';
 export { idleMessageKey } from './messageKeys';

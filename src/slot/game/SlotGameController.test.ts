@@ -349,7 +349,7 @@ describe('SlotGameController rounds', () => {
     expect(freeGames.gamesLeft).toBe(0);
 
     const promo = game();
-    promo.controller.pushPromoFreeGames(1);
+    promo.controller.flows.promo.pushPromoFreeGames(1);
     const before = promo.balance();
     promo.controller.round.onSpinTapped();
     promo.finish();
@@ -814,7 +814,7 @@ describe('SlotGameController panels and remembered choices', () => {
     expect([g2.log.at(-1), g2.messages.at(-1), ended, shade.isVisible()]).toEqual(['GameStateChangedEvent', 'press_spin', 1, true]);
     g2.controller.panelToggles.onPanelToggled(false);
     expect([ended, shade.isVisible(), g2.log.filter((line) => line === 'GameStateChangedEvent')]).toEqual([1, false, ['GameStateChangedEvent']]);
-    g.controller.pushPromoFreeGames(3);
+    g.controller.flows.promo.pushPromoFreeGames(3);
     g.messages.length = 0;
     g.controller.panelToggles.onPanelToggled(true);
     expect(g.messages).toEqual([]);
@@ -844,7 +844,7 @@ describe('SlotGameController panels and remembered choices', () => {
     });
     const g = game(true, true, null, { flowState, features: ownTransitions ? { transitions: IMMEDIATE_TRANSITIONS } : {} });
     buttons.button(RoundButtonNames.start)!.setVisible(false);
-    g.controller.autoplay.onSpinLongPressed();
+    g.controller.flows.autoplay.onSpinLongPressed();
     expect(buttons.button(RoundButtonNames.start)!.isVisible()).toBe(startShown);
   });
 

@@ -13,7 +13,7 @@ const STOPPED = 'autoplay.stopped';
 function startAutoplay(g: ReturnType<typeof featureGame>, count: number | null) {
   g.selection.count = count;
   g.selection.open = true;
-  g.controller.autoplay.onAutoplayToggled(true);
+  g.controller.flows.autoplay.onAutoplayToggled(true);
   g.controller.round.onStart(true);
 }
 
@@ -43,7 +43,7 @@ describe('autoplay', () => {
 
   it.each([
     ['used its last round', (_g: ReturnType<typeof featureGame>) => undefined, ['autoplay start 3', 'autoplay finish 3']],
-    ['was stopped', (g: ReturnType<typeof featureGame>) => g.controller.autoplay.onAutoplayStopTapped(), ['autoplay start 3', 'autoplay stop 3']],
+    ['was stopped', (g: ReturnType<typeof featureGame>) => g.controller.flows.autoplay.onAutoplayStopTapped(), ['autoplay start 3', 'autoplay stop 3']],
   ])('tracks a run that %s once, with its count', (_name, stop, tracked) => {
     const calls: string[] = [];
     const g = featureGame({ features: { track: (category, action, value) => calls.push(`${category} ${action} ${value}`) } });
@@ -59,7 +59,7 @@ describe('autoplay', () => {
     expect(g.engine.modeStack.autoplayState()!.unlimited).toBe(true);
     expect(g.counter.text).toBe('');
     expect(g.buttons.get('autoplay.stop')!.isVisible()).toBe(true);
-    g.controller.autoplay.onAutoplayStopTapped();
+    g.controller.flows.autoplay.onAutoplayStopTapped();
     g.settle();
     expect(g.spinRequests()).toBe(1);
   });
@@ -70,13 +70,13 @@ describe('autoplay', () => {
     g.settle(20_000);
     expect(g.spinRequests()).toBeGreaterThan(2);
     expect([g.log.filter((line) => line === 'GameIdleEvent'), g.host.notices(MessengerKeys.Notice.idle)]).toEqual([[], []]);
-    g.controller.autoplay.onAutoplayStopTapped();
+    g.controller.flows.autoplay.onAutoplayStopTapped();
     g.settle();
     expect([g.log.filter((line) => line === 'GameIdleEvent'), g.host.notices(MessengerKeys.Notice.idle)]).toEqual([['GameIdleEvent'], [expect.anything()]]);
   });
 
   it.each([
-    ['the stop button', (g: ReturnType<typeof featureGame>) => g.controller.autoplay.onAutoplayStopTapped(), ['sound autoplay_stop']],
+    ['the stop button', (g: ReturnType<typeof featureGame>) => g.controller.flows.autoplay.onAutoplayStopTapped(), ['sound autoplay_stop']],
     ['the host', (g: ReturnType<typeof featureGame>) => g.session.dispatcher.dispatch(new HostStopAutoplayEvent()), []],
   ])('a stop by %s during a spin lets the round complete and starts no further round', (_name, stop, sounds) => {
     const g = featureGame();
@@ -167,10 +167,10 @@ describe('autoplay', () => {
     g.buttons.get('spin')!.setVisible(false);
     g.buttons.get('start')!.setVisible(true);
     g.selection.open = true;
-    g.controller.autoplay.onAutoplayPanelClosed();
+    g.controller.flows.autoplay.onAutoplayPanelClosed();
     expect(g.buttons.get('spin')!.isVisible()).toBe(false);
     g.selection.open = false;
-    g.controller.autoplay.onAutoplayPanelClosed();
+    g.controller.flows.autoplay.onAutoplayPanelClosed();
     expect([g.buttons.get('spin')!.isVisible(), g.buttons.get('start')!.isVisible()]).toEqual([true, false]);
   });
 });

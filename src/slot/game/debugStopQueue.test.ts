@@ -25,7 +25,7 @@ describe("the debug panel's stops on the game controller", () => {
     if (inAutoplay) {
       g.selection.count = 5;
       g.selection.open = true;
-      g.controller.autoplay.onAutoplayToggled(true);
+      g.controller.flows.autoplay.onAutoplayToggled(true);
       g.controller.round.onStart(true);
       g.settle(20_000);
       expect([waiting.length, g.controller.round.isRoundRunning, g.engine.modeStack.autoplayState() !== null]).toEqual([1, false, true]);

@@ -19,7 +19,7 @@ import {
 import { GamePresentationKeys } from '../view';
 import type { MainSceneViewBase, SlotGameView } from '../view';
 
-/** The controller's feature steps that the controls reach, once their code is in (`withFeatureFlows` waits for it). */
+/** The feature flows as the controls reach them, once their code is in (`withFeatureFlows` waits for it; `GameFeatureFlows` fits). */
 export interface FeatureSteps {
   readonly autoplay: AutoplayFlow;
   readonly promo: PromoFreeGamesFlow;
@@ -51,9 +51,9 @@ export function scenePanelParts(view: SlotGameView, binding: MainSceneViewBase):
 }
 
 /** The press of a round button that belongs to the features: the autoplay stop button. True when the press was it. */
-export function onFeatureControlAction(controller: FeatureSteps, view: SlotGameView, source: object): boolean {
+export function onFeatureControlAction(flows: FeatureSteps, view: SlotGameView, source: object): boolean {
   if (source !== view.roundButtons?.button(RoundButtonNames.autoplayStop)) return false;
-  controller.withFeatureFlows(() => controller.autoplay.onAutoplayStopTapped());
+  flows.withFeatureFlows(() => flows.autoplay.onAutoplayStopTapped());
   return true;
 }
 
@@ -68,13 +68,13 @@ function onPress(node: DisplayNode | null, step: () => void): () => void {
  * free-spin-bonus panel's cancel and information parts and the information box's close button.
  * The function it gives takes them off again.
  */
-export function bindPromoControls(controller: FeatureSteps, view: SlotGameView, binding: MainSceneViewBase | null): () => void {
+export function bindPromoControls(flows: FeatureSteps, view: SlotGameView, binding: MainSceneViewBase | null): () => void {
   const fsb = view.fsbControls instanceof FreeSpinBonusPanel ? view.fsbControls : null;
   // The panel finds its parts with its first width computation, which its configuration ran.
   const releases = [
-    onPress(fsb?.part(FreeSpinPanelPart.CANCEL_BUTTON) ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbCancelTapped())),
-    onPress(fsb?.part(FreeSpinPanelPart.INFO_BUTTON) ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbInfoTapped())),
-    onPress(binding?.fsbInfoCloseButton() ?? null, () => controller.withFeatureFlows(() => controller.promo.onFsbInfoClosed())),
+    onPress(fsb?.part(FreeSpinPanelPart.CANCEL_BUTTON) ?? null, () => flows.withFeatureFlows(() => flows.promo.onFsbCancelTapped())),
+    onPress(fsb?.part(FreeSpinPanelPart.INFO_BUTTON) ?? null, () => flows.withFeatureFlows(() => flows.promo.onFsbInfoTapped())),
+    onPress(binding?.fsbInfoCloseButton() ?? null, () => flows.withFeatureFlows(() => flows.promo.onFsbInfoClosed())),
   ];
   return () => releases.forEach((release) => release());
 }
@@ -88,10 +88,10 @@ export function bindInfoButton(binding: MainSceneViewBase | null, open: () => vo
  * The long press on spin that opens the autoplay selection (only where the host allows autoplay)
  * and the autoplay panel's toggle; the function it gives takes both off again.
  */
-export function bindAutoplayControls(controller: FeatureSteps, view: SlotGameView, config: GameConfig): () => void {
+export function bindAutoplayControls(flows: FeatureSteps, view: SlotGameView, config: GameConfig): () => void {
   const spin = view.roundButtons?.button(RoundButtonNames.spin) ?? null;
   if (spin !== null && gameContext().hostSettings?.autoplayForbidden !== true) {
-    spin.nodeInput.gestureTracker.configure(() => controller.withFeatureFlows(() => controller.autoplay.onSpinLongPressed()), config.longPressDelay, 0);
+    spin.nodeInput.gestureTracker.configure(() => flows.withFeatureFlows(() => flows.autoplay.onSpinLongPressed()), config.longPressDelay, 0);
   }
   const panel = view.autoplayPanel instanceof SlidingPanel ? view.autoplayPanel : null;
   const toggle = panel?.toggle ?? null;
@@ -101,9 +101,9 @@ export function bindAutoplayControls(controller: FeatureSteps, view: SlotGameVie
       const now = toggle?.selected.get() === true;
       if (now === open) return;
       open = now;
-      controller.withFeatureFlows(() => {
-        controller.autoplay.onAutoplayToggled(now);
-        if (!now) controller.autoplay.onAutoplayPanelClosed();
+      flows.withFeatureFlows(() => {
+        flows.autoplay.onAutoplayToggled(now);
+        if (!now) flows.autoplay.onAutoplayPanelClosed();
       });
     },
   };

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedErrors } from '../../core/log/testing';
-import type { OnDemandModule } from '../../runtime/ondemand';
 import { gatedModule } from '../../runtime/ondemand/testing';
 import { setReelsEnvironment } from '../reels/testing';
 import { FreeGamesState } from '../rules';
-import { SlotGameController, type FeatureFlowCode, type SlotGameParts } from './SlotGameController';
+import { GameFeatureFlows, type FeatureFlowCode, type GameFeatureParts } from '../features';
+import { SlotGameController, type SlotGameParts } from './SlotGameController';
 import { featureGame } from './testing';
 
 afterEach(() => setReelsEnvironment(null));
@@ -20,8 +20,8 @@ let gated = gatedFlowCode();
 class GatedFlowsController extends SlotGameController {
   static override readonly className: string = 'GatedFlowsController';
 
-  protected override featureFlowCode(): OnDemandModule<FeatureFlowCode> {
-    return gated.module;
+  protected override createFeatureFlows(parts: GameFeatureParts): GameFeatureFlows {
+    return new GameFeatureFlows(this, parts, { code: gated.module });
   }
 }
 

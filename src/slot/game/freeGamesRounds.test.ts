@@ -170,7 +170,7 @@ describe('free games', () => {
     state.inactiveWin = gameWin;
     state.apply(true);
     state.activeWin = featureWin;
-    g.controller.freeGames.onFeatureEnd();
+    g.controller.flows.freeGames.onFeatureEnd();
     expect(g.text('outroFreeSpinsTotalWin')).toBe(total);
     expect(g.text('outroFreeSpinsGameWin')).toBe(`$${gameWin}`);
   });
@@ -184,7 +184,7 @@ describe('free games', () => {
     const g = freeGamesGame([]);
     g.engine.model.reelStrips.setStops([1, 1, 1, 1, 1]);
     g.engine.modeStack.push(new FreeGamesState(0, 2, owner)).apply(true);
-    g.controller.freeGames.onFeatureEnd();
+    g.controller.flows.freeGames.onFeatureEnd();
     expect(g.engine.model.reelStrips.currentStops()).toEqual([1, 1, 1, 1, 1]);
     expect(g.engine.modeStack.freeGamesState()).toBeNull();
   });
@@ -201,7 +201,7 @@ describe('free games', () => {
     stack.push(respin).apply(true);
     if (pending) stack.push(new FreeGamesState(10, 3));
     g.engine.model.reelStrips.setStops([1, 1, 1, 1, 1]);
-    g.controller.freeGames.respinStep();
+    g.controller.flows.freeGames.respinStep();
     expect(stack.respinKindState()).toBeNull();
     expect(g.engine.model.reelStrips.currentStops()).toEqual(expected);
   });
@@ -218,7 +218,7 @@ describe('free games', () => {
     state.activeWin = activeWin;
     state.lastWin = lastWin;
     (g.view.freeSpinsCurrentWin() as TextPanel).setText('$700');
-    g.controller.freeGames.updateFreeGamesWin(fraction);
+    g.controller.flows.freeGames.updateFreeGamesWin(fraction);
     expect(g.text('freeSpinsCurrentWin')).toBe(shown);
   });
 });

@@ -113,7 +113,7 @@ describe('promotional free games', () => {
     const before = g.bet();
     g.award(5);
     g.answer('20', '2');
-    g.controller.promo.onFsbCancelTapped();
+    g.controller.flows.promo.onFsbCancelTapped();
     expect(g.bet()).toEqual(before);
     expect(g.engine.modeStack.promoFreeGamesState()).toBeNull();
     expect(g.host.notices('promo.ended')).toEqual(['{"name":"promo.ended","value":5}']);
@@ -187,7 +187,7 @@ describe('promotional free games', () => {
   it.each([
     ['autoplay', (g: ReturnType<typeof game>) => g.engine.modeStack.push(new AutoplayState(5))],
     ['free games', (g: ReturnType<typeof game>) => g.engine.modeStack.push(new FreeGamesState(5, 2)).apply(true)],
-    ['a promotion', (g: ReturnType<typeof game>) => g.controller.pushPromoFreeGames(2)],
+    ['a promotion', (g: ReturnType<typeof game>) => g.controller.flows.promo.pushPromoFreeGames(2)],
   ])('an award during %s is ignored with a warning', (_name, arrange) => {
     const g = game();
     arrange(g);
@@ -220,7 +220,7 @@ describe('promotional free games', () => {
     g.award(3);
     g.answer('20', '2');
     g.engine.modeStack.promoFreeGamesState()!.step();
-    g.controller.promo.onRoundFailed(failure(g));
+    g.controller.flows.promo.onRoundFailed(failure(g));
     expect(g.engine.modeStack.promoFreeGamesState()).toBeNull();
     expect(g.host.notices('promo.ended')).toEqual([`{"name":"promo.ended","value":${left}}`]);
   });

@@ -16,7 +16,7 @@ export interface RoundButtonsGame {
   readonly modeStack: GameModeStack;
   readonly round: { readonly isRoundRunning: boolean };
   readonly slotParts: { readonly roundButtons?: RoundButtonSet | null };
-  updateAutoplayCounter(): void;
+  readonly flows: { updateAutoplayCounter(): void };
 }
 
 /**
@@ -38,5 +38,5 @@ export function showRoundButtons(game: RoundButtonsGame): void {
     for (const name of ROUND_BUTTON_ORDER) if (name !== shown) buttons.button(name)?.setVisible(false);
     if (shown !== null) buttons.button(shown)?.setVisible(true);
   }
-  if (shown === RoundButtonNames.autoplayStop) game.updateAutoplayCounter();
+  if (shown === RoundButtonNames.autoplayStop) game.flows.updateAutoplayCounter();
 }

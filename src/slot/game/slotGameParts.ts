@@ -7,7 +7,7 @@ import type { ActiveControlsPanel, AutoplayChoiceList, RoundWinDisplay } from '.
 import type { ReelsController } from '../reels';
 import type { RoundSounds } from '../round';
 import type { GameModeStack, ReelRotationHolder, RoundEngine, RoundResult } from '../rules';
-import type { FeatureAssetLoader, FeatureFlowState, FeatureParts } from '../features';
+import type { FeatureAssetLoader, FeatureFlowState, SceneFeatureParts } from '../features';
 import type { ReportedControls } from '../reports';
 import type { RoundButtonSet } from './roundButtons';
 import type { TurboSuggestion } from './turboSuggestion';
@@ -108,7 +108,7 @@ export interface SlotGameParts {
   /** Loads a pending feature's resources before its step; at once without one. */
   readonly assets?: FeatureAssetLoader;
   /** What autoplay and the features drive beyond the parts above. */
-  readonly features?: Omit<FeatureParts, 'dispatcher' | 'host' | 'controlsPanel' | 'winDisplay' | 'roundButtons'>;
+  readonly features?: SceneFeatureParts;
   /** The game view's flow state, in whose slots the flows play their panel transitions where the features bring none. */
   readonly flowState?: FeatureFlowState | null;
 }

@@ -10,8 +10,8 @@ import { installReelsFixture, stripReelScene } from '../reels/testing';
 import { ReelRotationHolder } from '../rules';
 import { startTestSession, type SessionHarnessOptions } from '../session/testing';
 import { GameIdleEvent, RoundStartedEvent } from './roundEvents';
-import { SlotGameController, featureFlowCode, type RoundPresentation, type SlotGameParts } from './SlotGameController';
-import type { FeatureSceneView, FeatureSounds } from '../features';
+import { SlotGameController, type RoundPresentation, type SlotGameParts } from './SlotGameController';
+import { featureFlowCode, type FeatureSceneView, type FeatureSounds } from '../features';
 
 // the test games play their features at once, as the page does once the flows' code is in
 await featureFlowCode.load();

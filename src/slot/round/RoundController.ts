@@ -27,7 +27,7 @@ import { noFeatureAtAll } from './noFeatureAtAll';
 import { roundConfig } from './roundConfig';
 import { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 import type { RoundGame } from './RoundGame';
-import type { RoundParts } from './roundParts';
+import type { RoundFlows, RoundParts } from './roundParts';
 
 const log = loggerFor('RoundController');
 
@@ -79,6 +79,8 @@ export class RoundController {
   readonly engine: RoundEngine;
   readonly modeStack: GameModeStack;
   readonly reels: ReelsController;
+  /** The feature flows, whose steps the round takes where a feature or autoplay runs or waits. */
+  protected readonly flows: RoundFlows;
   /** After a round's win (or a spin press): a pending feature, a feature's end, or the next round. */
   readonly continueTask = (): void => this.continueAfterRound();
   /** The round engine's answer to the spin request. */
@@ -98,6 +100,7 @@ export class RoundController {
     this.engine = parts.engine;
     this.modeStack = parts.engine.modeStack;
     this.reels = parts.reels;
+    this.flows = parts.flows;
   }
 
   /** Drops what the round holds beyond the parts (a game's round with handlers of its own gives them up); the controller calls it before it leaves the round. */
@@ -168,7 +171,7 @@ export class RoundController {
     const running = this.roundRunning;
     this.parts.totals?.onRoundFailed();
     this.abortSpin();
-    if (running) this.game.whileInFeature(() => this.game.promo.onRoundFailed(error));
+    if (running) this.flows.whileInFeature(() => this.flows.promo.onRoundFailed(error));
   }
 
   /**
@@ -195,7 +198,7 @@ export class RoundController {
     this.parts.controlsPanel.setEnabled(false);
     if (!stack.inFeatureOrAutoplay()) this.parts.host?.sendControlsState(true, false);
     this.hideSpinButton();
-    this.game.updateAutoplayCounter();
+    this.flows.updateAutoplayCounter();
     // a press during the count of the last win ends the count: the new round does not wait for it
     if (userStarted) this.parts.winDisplay.endCount?.();
     this.parts.winDisplay.finishAndContinue(this.continueTask);
@@ -208,15 +211,15 @@ export class RoundController {
    */
   onReelsStopped(): void {
     const stack = this.modeStack;
-    if (!this.game.hasFeatureFlows && stack.states().length > 1) {
+    if (!this.flows.hasFeatureFlows && stack.states().length > 1) {
       // the restored modes go on with the steps of their features
-      this.game.withFeatureFlows(() => this.onReelsStopped());
+      this.flows.withFeatureFlows(() => this.onReelsStopped());
       return;
     }
     const active = stack.activeMode();
     if (stack.bonusPending() || active instanceof BonusState || stack.freeGamesPending() || active instanceof FreeGamesState)
       this.parts.host?.sendControlsState(false, false);
-    this.game.whileInFeature(() => this.game.freeGames.resumeRunning());
+    this.flows.whileInFeature(() => this.flows.freeGames.resumeRunning());
     this.parts.view.updateSpinButtonState();
     this.parts.controlsPanel.setEnabled(false);
     if (stack.featurePending()) {
@@ -238,7 +241,7 @@ export class RoundController {
       const autoplay = stack.autoplayState();
       if (autoplay?.unlimited === true) autoplay.roundsLeft = 0;
       this.roundRunning = false;
-      this.game.loadPendingFeatureAssets(() => this.runFeatureTask());
+      this.flows.loadPendingFeatureAssets(() => this.runFeatureTask());
     } else if (stack.needsFeatureEnd()) {
       this.roundRunning = false;
       this.game.onFeatureEnd();
@@ -268,7 +271,7 @@ export class RoundController {
     const jackpot = this.parts.jackpot;
     if (!this.modeStack.pending || jackpot === null) {
       // a feature whose steps cannot load stays pending: its start button asks for them again
-      this.game.withFeatureFlows(
+      this.flows.withFeatureFlows(
         () => this.game.onFeatureStep(),
         () => this.game.setRoundButtons(),
       );
@@ -285,7 +288,7 @@ export class RoundController {
   onJackpotStarted(): void {
     this.modeStack.pending = true;
     if (this.reels.anyReelSpinning() || this.jackpotPlaying) return;
-    this.game.loadPendingFeatureAssets(this.continueTask);
+    this.flows.loadPendingFeatureAssets(this.continueTask);
   }
 
   /** The pick game's win came: nothing waits any more, and the win is booked. */
@@ -337,8 +340,8 @@ export class RoundController {
   startNextRound(): boolean {
     const stack = this.modeStack;
     if (stack.autoplayLastRound()) {
-      this.game.whileInFeature(() => this.game.autoplay.trackFinished());
-      this.game.endAutoplay(true);
+      this.flows.whileInFeature(() => this.flows.autoplay.trackFinished());
+      this.flows.endAutoplay(true);
     }
     this.refusal = null;
     if (!this.engine.canPlay()) {
@@ -347,7 +350,7 @@ export class RoundController {
       this.reels.resetDirection();
       this.game.setRoundButtons();
       if (stack.autoplayState() !== null && stack.activeMode() === stack.autoplayState()) {
-        this.game.endAutoplay(false);
+        this.flows.endAutoplay(false);
         this.game.updateMessagePanel();
       } else {
         this.parts.host?.sendControlsState(true, true);
@@ -362,7 +365,7 @@ export class RoundController {
     this.stopRequested = false;
     this.parts.winDisplay.startRound?.();
     stack.stepActive();
-    this.game.onModeStepped();
+    this.flows.onModeStepped();
     this.reels.startSpins(this.rotationSettings());
     this.game.updateMessagePanel();
     this.parts.waiting?.openAfter(this.parts.waitingDelay ?? DEFAULT_WAITING_DELAY);
@@ -565,7 +568,7 @@ export class RoundController {
     const stack = this.modeStack;
     if (stack.featurePending()) this.game.continuePresentation();
     else if (stack.respinFinished()) this.game.onRespinStep();
-    if (stack.autoplayLastRound()) this.game.autoplayFinished();
+    if (stack.autoplayLastRound()) this.flows.autoplayFinished();
     else if (stack.inFeatureOrAutoplay()) this.startSpin(false);
     else this.game.setMessageIdle();
   }
@@ -609,7 +612,7 @@ export class RoundController {
     const previous = this.engine.model.reelStrips.currentStops();
     if (previous !== null) this.reels.stopNowAt(previous);
     const stack = this.modeStack;
-    if (stack.autoplayState() !== null && stack.activeMode() === stack.autoplayState()) this.game.endAutoplay(true);
+    if (stack.autoplayState() !== null && stack.activeMode() === stack.autoplayState()) this.flows.endAutoplay(true);
     if (this.isIdle()) {
       this.parts.controlsPanel.setEnabled(true);
       this.parts.host?.sendControlsState(true, true);
@@ -627,7 +630,7 @@ export class RoundController {
    */
   onBetAdjusted(): void {
     this.hideSpinButton();
-    this.game.updateAutoplayCounter();
+    this.flows.updateAutoplayCounter();
     this.parts.host?.sendControlsState(true, false);
     this.reels.setDisabled(true);
     this.parts.controlsPanel.setEnabled(false);
@@ -654,7 +657,7 @@ export class RoundController {
   /** The start button: autoplay's start while the autoplay panel is open, else the pending feature's. */
   onStart(_fromTap: boolean): void {
     if (this.parts.autoplayPanel?.isOpen() === true) {
-      this.game.withFeatureFlows(() => this.game.autoplay.onStartPressed());
+      this.flows.withFeatureFlows(() => this.flows.autoplay.onStartPressed());
       return;
     }
     const stack = this.modeStack;

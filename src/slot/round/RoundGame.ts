@@ -21,34 +21,14 @@ export interface RoundHooks {
   continuePresentation(): void;
 }
 
-/** The feature flows' steps within a round (`AutoplayFlow`, `FreeGamesFlow` and `PromoFreeGamesFlow` fit). */
-export interface RoundFlows {
-  readonly autoplay: { trackFinished(): void; onStartPressed(): void };
-  readonly freeGames: { resumeRunning(): void };
-  readonly promo: { onRoundFailed(error: Error): void };
-}
-
 /** What the round asks of the game controller besides its parts (`SlotGameController` fits). */
-export interface RoundGame extends RoundHooks, RoundFlows {
-  /** The feature flows are made (their code is in). */
-  readonly hasFeatureFlows: boolean;
-  /** Runs the step once the feature flows are made; `failed` runs where their code cannot load. */
-  withFeatureFlows(step: () => void, failed?: () => void): void;
-  /** Runs the step of the flows only while a mode beyond the base game runs or waits. */
-  whileInFeature(step: () => void): void;
-  endAutoplay(finished: boolean): void;
-  autoplayFinished(): void;
-  updateAutoplayCounter(): void;
-  /** The active mode used one round: its counters show what is left. */
-  onModeStepped(): void;
+export interface RoundGame extends RoundHooks {
   /** The round buttons of the game's state. */
   setRoundButtons(): void;
   /** The message of the game's state. */
   updateMessagePanel(): void;
   /** The idle prompt. */
   setMessageIdle(): void;
-  /** Loads the resources of the feature that waits, then runs the task. */
-  loadPendingFeatureAssets(then: () => void): void;
   /** The game-state report to the host. */
   sendGameState(): void;
   /** Remembers the bet of a settled session. */

@@ -3,9 +3,10 @@ export { DEFAULT_WAITING_DELAY, RoundAnalytics } from './keys';
 export { noFeatureAtAll } from './noFeatureAtAll';
 export { GameIdleEvent, RoundPresentedEvent, RoundStartedEvent } from './roundEvents';
 export { RoundController, type RefusalMessage } from './RoundController';
-export type { RoundFlows, RoundGame, RoundHooks } from './RoundGame';
+export type { RoundGame, RoundHooks } from './RoundGame';
 export {
   NO_ROUND_VIEW,
+  type RoundFlows,
   type RoundJackpot,
   type RoundParts,
   type RoundPresentationSteps,

@@ -76,6 +76,26 @@ export const NO_ROUND_VIEW: RoundView = {
   updateSpinButtonState: () => undefined,
 };
 
+/** The feature flows as the round drives them (`GameFeatureFlows` fits). */
+export interface RoundFlows {
+  readonly autoplay: { trackFinished(): void; onStartPressed(): void };
+  readonly freeGames: { resumeRunning(): void };
+  readonly promo: { onRoundFailed(error: Error): void };
+  /** The feature flows are made (their code is in). */
+  readonly hasFeatureFlows: boolean;
+  /** Runs the step once the feature flows are made; `failed` runs where their code cannot load. */
+  withFeatureFlows(step: () => void, failed?: () => void): void;
+  /** Runs the step of the flows only while a mode beyond the base game runs or waits. */
+  whileInFeature(step: () => void): void;
+  endAutoplay(finished: boolean): void;
+  autoplayFinished(): void;
+  updateAutoplayCounter(): void;
+  /** The active mode used one round: its counters show what is left. */
+  onModeStepped(): void;
+  /** Loads the resources of the feature that waits, then runs the task. */
+  loadPendingFeatureAssets(then: () => void): void;
+}
+
 /** The parts a round is played with; the game controller hands them in. */
 export interface RoundParts {
   readonly engine: RoundEngine;
@@ -90,6 +110,8 @@ export interface RoundParts {
   readonly presentation: RoundPresentationSteps;
   readonly winLimit: RoundWinLimit;
   readonly view: RoundView;
+  /** The feature flows, whose steps the round takes where a feature or autoplay runs or waits. */
+  readonly flows: RoundFlows;
   readonly rotation?: ReelRotationHolder | null;
   readonly roundButtons?: { button(name: string): DisplayNode | null } | null;
   /** Where the reason of a refused spin shows. */

@@ -13,7 +13,8 @@ import { startTestSession } from '../../session/testing';
 import { CascadeRound, CascadeSlotController, HoldAndRespinController, HoldAndRespinRound, TumbleRound, TumbleSlotController } from './CascadeSlotController';
 import { CASCADE_CONTROLLERS, CASCADE_FACTORIES, slotControllerClass } from './slotControllerClasses';
 import { ClassFactoryRegistry } from '../../../runtime/factory';
-import { SlotGameController, featureFlowCode } from '../SlotGameController';
+import { SlotGameController } from '../SlotGameController';
+import { featureFlowCode } from '../../features';
 import { RoundPresentedEvent } from '../roundEvents';
 
 // Five reels of three rows at stops 0: the top row shows aces, then kings fall in, then nothing

@@ -51,7 +51,7 @@ export interface FeatureFlowsSource {
 }
 
 /** The framework's flows, from its own module. */
-export const FRAMEWORK_FEATURE_FLOWS: FeatureFlowsSource = { code: featureFlowCode };
+const FRAMEWORK_FEATURE_FLOWS: FeatureFlowsSource = { code: featureFlowCode };
 
 /** The parts with the panel transitions of the flows' code over the view's flow state, unless they bring transitions of their own. */
 function withPanelTransitions(code: FeatureFlowCode, features: FeatureParts, state: FeatureFlowState | null): FeatureParts {
@@ -73,7 +73,7 @@ export class GameFeatureFlows implements RoundFlows {
   freeGames!: FreeGamesFlow;
   promo!: PromoFreeGamesFlow;
   /** What the flows drive: the game's parts with the scene's feature parts. */
-  readonly features: FeatureParts;
+  private readonly features: FeatureParts;
   private made = false;
 
   constructor(

@@ -27,7 +27,6 @@ export { messageKeyFor, type MessageChoice, type MessageSituation } from './mess
 export { FeatureFlowState, type FeatureFlowServices } from './FeatureFlowState';
 export { PanelTransitions } from './PanelTransitions';
 export {
-  FRAMEWORK_FEATURE_FLOWS,
   GameFeatureFlows,
   featureFlowCode,
   type FeatureFlowCode,

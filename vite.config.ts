@@ -11,6 +11,8 @@ import { STRICT_POLICY } from './tools/strictPolicy.ts';
 // module relies on (lint forbids imports made for their effects alone), so a module none of whose
 // names is used stays out of the build, and one that only a module loaded on demand uses goes with it.
 const DECLARING_MODULE = /[\\/]src[\\/](?!main\.ts$)/;
+/** The game's own modules (the benchmarks' pages and their libraries are left as the build splits them). */
+const GAME_MODULE = /[\\/]src[\\/]/;
 
 export default defineConfig({
   root: '.',
@@ -30,6 +32,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1000,
     // So the developer tools stay out of the game's module: the page loads them with the debug
     // option, and the test automation with the test-mode option.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !DECLARING_MODULE.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !DECLARING_MODULE.test(id) },
+      // The browser keeps a chunk it failed to fetch as failed under its address for the page's
+      // life, and so every chunk that imports it, whatever address that one is asked for at. The
+      // code loaded on demand is asked for again at a new address after a failure, so each of its
+      // chunks imports none but the start's: a module of the game that two or more chunks use goes
+      // into a chunk the entry imports (loaded with the page), never into a shared chunk of its own.
+      output: { codeSplitting: { groups: [{ name: 'index', test: GAME_MODULE, minShareCount: 2 }] } },
+    },
   },
 });

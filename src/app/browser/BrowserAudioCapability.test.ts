@@ -15,7 +15,19 @@ import {
   ReservedCapabilityB,
   VibrationCapability,
 } from '../../host';
-import { AudioCapability, setAudioContextFactory, setMediaElementHost, type AudioContextLike, type PoolOwner, type SoundPlayer } from '../../media';
+import {
+  AudioCapability,
+  SoundClip,
+  readSoundSources,
+  setAudioContextFactory,
+  setMediaElementHost,
+  soundSourceTable,
+  type AudioContextLike,
+  type PoolOwner,
+  type SoundPlayer,
+} from '../../media';
+import { parseJsonObjectText } from '../../core/json';
+import { LoadState } from '../../res';
 import { FakeMediaHost, resetWebAudio, startMediaTest } from '../../media/testing';
 import {
   forcedAudioTypeOption,
@@ -296,6 +308,30 @@ describe('the player code loaded on first use', () => {
     expect([made, ready, held.elements.imports()]).toEqual([1, ['ready'], elementImports]);
     expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe(player);
   });
+
+  it.each(kinds)(
+    "%s a source whose players' code could not load skips its sounds, and each play while it is missing asks for the code again",
+    async (_kind, chooser, arrive, fail, player) => {
+      const held = heldCode();
+      const audio = chooser(held.code);
+      Environment.current = { capability: () => audio, browser: { browserKind: BrowserKind.at(0) } } as unknown as Environment;
+      readSoundSources(parseJsonObjectText('{"sources": {"main": {"url": "s.mp3"}}, "sounds": {}}'));
+      const source = soundSourceTable().source('main')!;
+      const imports = () => held.webAudio.imports() + held.elements.imports();
+      const clip = new SoundClip();
+      clip.configure(parseJsonObjectText('{"source": "main", "segment": [0, 100]}'));
+      const play = () => clip.play(1, null);
+      source.load();
+      await fail(held);
+      expect([source.state, audio.soundPlayersMissing(), play(), imports()]).toEqual([LoadState.FAILED, true, false, 2]);
+      expect([play(), imports()]).toEqual([false, 2]);
+      await fail(held);
+      expect([source.state, play(), imports()]).toEqual([LoadState.FAILED, false, 3]);
+      await arrive(held);
+      expect([audio.soundPlayersMissing(), source.players.map((made) => (made.constructor as typeof SoundPlayer).className)]).toEqual([false, [player]]);
+      expect(imports()).toBe(3);
+    },
+  );
 
   it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {
     const held = heldCode();

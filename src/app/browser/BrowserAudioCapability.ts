@@ -199,6 +199,13 @@ export class BrowserAudioCapability extends AudioCapability {
     else this.playerCode.elements.use(ready, ready);
   }
 
+  /** Whether the code of the players this browser plays sound files with is not in: Web Audio's where it may play, else the element players'. */
+  override soundPlayersMissing(): boolean {
+    if (!this.available) return false;
+    if (this.mayPlayThroughWebAudio() && this.playerCode.webAudio.current === null) return true;
+    return !this.playsThroughWebAudio() && this.playerCode.elements.current === null;
+  }
+
   /** The Web Audio player never waits (its context is unlocked apart); the queued element players load at once; the other element players wait for the first touch on a handheld system. */
   override soundPlayersNeedUnlock(): boolean {
     if (!this.available || this.mayPlayThroughWebAudio()) return false;

@@ -173,14 +173,14 @@ export const webAudioPlayersOnDemand = catalogued(
   'webAudioPlayersOnDemand',
   'the Web Audio sound player',
   'on first use',
-  'the game plays without sound',
+  'the sounds are skipped, and the next sound asks again',
   () => import('../../media/webAudioPlayersOnDemand'),
 );
 export const elementPlayersOnDemand = catalogued(
   'elementPlayersOnDemand',
   'the sound players on media elements',
   'on first use',
-  'the game plays without sound',
+  'the sounds are skipped, and the next sound asks again',
   () => import('../../media/elementPlayersOnDemand'),
 );
 export const videoPlayersOnDemand = catalogued(

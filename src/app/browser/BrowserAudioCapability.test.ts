@@ -132,7 +132,7 @@ function chooserOf(
 
 describe('the player choice', () => {
   beforeAll(async () => {
-    await Promise.all([mediaPlayerCode.webAudio.load(), mediaPlayerCode.elements.load(), mediaPlayerCode.video.load()]);
+    await Promise.all([mediaPlayerCode.webAudio.load(), mediaPlayerCode.elements.load()]);
   });
 
   beforeEach(() => {
@@ -184,8 +184,7 @@ describe('the player code loaded on first use', () => {
   function heldCode() {
     const webAudio = heldModule<WebAudioPlayerKinds>('the Web Audio player');
     const elements = heldModule<ElementPlayerKinds>('the element players');
-    const video = new OnDemandModule('the video players', () => import('../../media/videoPlayersOnDemand'));
-    return { code: { webAudio: webAudio.module, elements: elements.module, video }, webAudio, elements };
+    return { code: { webAudio: webAudio.module, elements: elements.module }, webAudio, elements };
   }
 
   /** A desktop browser with Web Audio whose context the test makes. */
@@ -332,14 +331,6 @@ describe('the player code loaded on first use', () => {
       expect(imports()).toBe(3);
     },
   );
-
-  it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {
-    const held = heldCode();
-    const audio = chooserOf({ browser: 3 }, held.code);
-    expect(audio.createVideoPlayer()).toBeNull();
-    await held.code.video.load();
-    expect((audio.createVideoPlayer()!.constructor as typeof SoundPlayer).className).toBe('VideoElementPlayer');
-  });
 });
 
 describe('the media formats', () => {

@@ -8,7 +8,9 @@ import {
   type PoolOwner,
   type SoundPlayer,
   type SourcePlayers,
+  AttributeGuardedVideoPlayer,
   AUDIO_TYPE_PROBES,
+  BlobVideoPlayer,
   AudioCapability,
   DEFAULT_AUDIO_TYPE,
   DEFAULT_VIDEO_TYPE,
@@ -17,7 +19,9 @@ import {
   isAudioTypeForced,
   isVideoTypeForced,
   SIMULTANEOUS_KEY,
+  PairedVideoPlayer,
   VIDEO_TYPE_PROBES,
+  VideoElementPlayer,
   WEB_AUDIO_KEY,
 } from '../../media';
 import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
@@ -33,7 +37,7 @@ import {
   PRIMING_VERSION,
   SIMULTANEOUS_IOS_VERSION,
 } from './keys';
-import { mediaPlayerCode, type MediaPlayerCode, type VideoPlayerKinds, type WebAudioPlayerKinds } from './mediaPlayerCode';
+import { mediaPlayerCode, type MediaPlayerCode, type WebAudioPlayerKinds } from './mediaPlayerCode';
 
 /** The most sound files whose prefetch waits for the Web Audio player's code. */
 const MAX_HELD_PREFETCHES = 64;
@@ -232,25 +236,14 @@ export class BrowserAudioCapability extends AudioCapability {
     this.heldPrefetches.clear();
   }
 
-  /** The video players' code once it is in; before that none, and the first ask starts loading it. */
-  private videoPlayers(): VideoPlayerKinds | null {
-    const kinds = this.playerCode.video.current;
-    if (kinds === null) this.playerCode.video.prefetch();
-    return kinds;
-  }
-
-  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player; none while the video players load. */
+  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player. */
   override createPreferredVideoPlayer(): SoundPlayer | null {
-    const kinds = this.videoPlayers();
-    if (kinds === null) return null;
-    return this.browser.browserKind.ordinal === 2 ? new kinds.AttributeGuardedVideoPlayer() : new kinds.BlobVideoPlayer();
+    return this.browser.browserKind.ordinal === 2 ? new AttributeGuardedVideoPlayer() : new BlobVideoPlayer();
   }
 
-  /** The paired player where it is needed, else the element video player; none while the video players load. */
+  /** The paired player where it is needed, else the element video player. */
   override createVideoPlayer(): SoundPlayer | null {
-    const kinds = this.videoPlayers();
-    if (kinds === null) return null;
-    return this.usesPairedVideo() ? new kinds.PairedVideoPlayer() : new kinds.VideoElementPlayer();
+    return this.usesPairedVideo() ? new PairedVideoPlayer() : new VideoElementPlayer();
   }
 
   /** The paired player is allowed by its option on system kind 6 below the version threshold. */

@@ -25,7 +25,6 @@ export {
   mediaTypesOnDemand,
   webAudioPlayersOnDemand,
   elementPlayersOnDemand,
-  videoPlayersOnDemand,
   bitmapFontsOnDemand,
   drawnCursorsOnDemand,
   areasOnDemand,

@@ -183,13 +183,6 @@ export const elementPlayersOnDemand = catalogued(
   'the sounds are skipped, and the next sound asks again',
   () => import('../../media/elementPlayersOnDemand'),
 );
-export const videoPlayersOnDemand = catalogued(
-  'videoPlayersOnDemand',
-  'the video players',
-  'on first use',
-  'videos are not shown',
-  () => import('../../media/videoPlayersOnDemand'),
-);
 export const bitmapFontsOnDemand = catalogued(
   'bitmapFontsOnDemand',
   'the bitmap fonts',

@@ -19,7 +19,6 @@ export {
   controlTypesOnDemand,
   animationTypesOnDemand,
   uiAnimationTypesOnDemand,
-  pathMotionOnDemand,
   resourceKindsOnDemand,
   audioTracksOnDemand,
   mediaTypesOnDemand,

@@ -141,13 +141,6 @@ export const uiAnimationTypesOnDemand = catalogued(
   'those animations are left out',
   () => import('../../ui/animation/uiAnimationTypesOnDemand'),
 );
-export const pathMotionOnDemand = catalogued(
-  'pathMotionOnDemand',
-  'the path motion easing',
-  'after the first frame',
-  'animations leave out their path motions',
-  () => import('../../anim/pathMotionOnDemand'),
-);
 export const resourceKindsOnDemand = catalogued(
   'resourceKindsOnDemand',
   'the atlas, plain file and texture resource kinds',

@@ -40,7 +40,7 @@ import {
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
 import { mediaPlayerCode, type ElementPlayerKinds, type MediaPlayerCode, type WebAudioPlayerKinds } from './mediaPlayerCode';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, installLoadFailureNotice } from '../../runtime/ondemand';
 import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A page whose media elements play the listed MIME texts ("maybe"); the rest get "no" from audio elements (as old browsers answer) and "" from video elements. */
@@ -320,15 +320,24 @@ describe('the player code loaded on first use', () => {
       const clip = new SoundClip();
       clip.configure(parseJsonObjectText('{"source": "main", "segment": [0, 100]}'));
       const play = () => clip.play(1, null);
-      source.load();
-      await fail(held);
-      expect([source.state, audio.soundPlayersMissing(), play(), imports()]).toEqual([LoadState.FAILED, true, false, 2]);
-      expect([play(), imports()]).toEqual([false, 2]);
-      await fail(held);
-      expect([source.state, play(), imports()]).toEqual([LoadState.FAILED, false, 3]);
-      await arrive(held);
-      expect([audio.soundPlayersMissing(), source.players.map((made) => (made.constructor as typeof SoundPlayer).className)]).toEqual([false, [player]]);
-      expect(imports()).toBe(3);
+      const notices: string[] = [];
+      installLoadFailureNotice((what) => notices.push(what));
+      try {
+        source.load();
+        await fail(held);
+        expect([source.state, audio.soundPlayersMissing(), play(), imports()]).toEqual([LoadState.FAILED, true, false, 2]);
+        expect([play(), imports(), notices.length]).toEqual([false, 2, 1]);
+        // the retry fails with no need of the test's waiting for it: the player is not told again
+        held.webAudio.fail(new Error('offline'));
+        held.elements.fail(new Error('offline'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect([source.state, play(), imports(), notices.length]).toEqual([LoadState.FAILED, false, 3, 1]);
+        await arrive(held);
+        expect([audio.soundPlayersMissing(), source.players.map((made) => (made.constructor as typeof SoundPlayer).className)]).toEqual([false, [player]]);
+        expect(imports()).toBe(3);
+      } finally {
+        installLoadFailureNotice(null);
+      }
     },
   );
 });

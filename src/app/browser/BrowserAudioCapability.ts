@@ -25,6 +25,7 @@ import {
   WEB_AUDIO_KEY,
 } from '../../media';
 import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import type { OnDemandModule } from '../../runtime/ondemand';
 import type { PageWindow } from '../../runtime/platform';
 import {
   AUDIO_CONTEXT_CONSTRUCTORS,
@@ -186,21 +187,40 @@ export class BrowserAudioCapability extends AudioCapability {
     return code === null ? null : new code.SourcePool(owner, () => this.createSoundPlayer());
   }
 
-  /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */
+  /**
+   * `ready` runs once the code of this browser's sound players is in (or could not load, which is
+   * logged once, and told the player once: the asks after a failure are quiet); at once without sound.
+   */
   override loadSoundPlayers(ready: () => void): void {
     if (!this.available) ready();
     else if (this.mayPlayThroughWebAudio())
       // the audio context is made once the players' code is in, past the first frames; where it
       // cannot be made, the element players play
-      this.playerCode.webAudio.use((webAudio) => {
-        if (!this.playsThroughWebAudio()) {
-          this.playerCode.elements.use(ready, ready);
-          return;
-        }
-        this.prefetchHeld(webAudio);
-        ready();
-      }, ready);
-    else this.playerCode.elements.use(ready, ready);
+      this.usePlayerCode(
+        this.playerCode.webAudio,
+        (webAudio) => {
+          if (!this.playsThroughWebAudio()) {
+            this.usePlayerCode(this.playerCode.elements, ready, ready);
+            return;
+          }
+          this.prefetchHeld(webAudio);
+          ready();
+        },
+        ready,
+      );
+    else this.usePlayerCode(this.playerCode.elements, ready, ready);
+  }
+
+  /** Whether the players' code failed to load once, which the player has been told. */
+  private playerCodeFailed = false;
+
+  private usePlayerCode<T>(module: OnDemandModule<T>, ready: (code: T) => void, failed: () => void): void {
+    const fail = (): void => {
+      this.playerCodeFailed = true;
+      failed();
+    };
+    if (this.playerCodeFailed) module.useQuietly(ready, fail);
+    else module.use(ready, fail);
   }
 
   /** Whether the code of the players this browser plays sound files with is not in: Web Audio's where it may play, else the element players'. */

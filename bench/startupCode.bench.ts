@@ -5,10 +5,11 @@ import { StartupMark } from '../src/runtime/platform';
 import { withProductionBuild } from './support/coldStart';
 import type { Print } from './support/figures';
 
-// The page's main chunk as the start runs it: a cold start of the production build with the
-// browser's function coverage on, up to the game screen's first showing. The chunk's functions
-// that ran and those that did not, each gzipped as one text, and the source folders with the most
-// code that did not run (read from the chunk's source map), largest first.
+// The start's chunks (the page's module script and what it imports) as the start runs them: a cold
+// start of the production build with the browser's function coverage on, up to the game screen's
+// first showing. The chunks' functions that ran and those that did not, each gzipped as one text,
+// and the source folders with the most code that did not run (read from the chunks' source maps),
+// largest first.
 const TARGET_KB = 250;
 const FOLDERS = 15;
 
@@ -66,6 +67,20 @@ function sourceOfEach(code: string, map: { sources: string[]; mappings: string }
   return source;
 }
 
+/** The start's chunks, by their paths: the page's module script and every chunk it imports, however deep. */
+function startChunks(outDir: string, mainPath: string): string[] {
+  const folder = mainPath.slice(0, mainPath.lastIndexOf('/') + 1);
+  const paths: string[] = [];
+  const pending = [mainPath];
+  for (let path = pending.pop(); path !== undefined; path = pending.pop()) {
+    if (paths.includes(path)) continue;
+    paths.push(path);
+    const code = readFileSync(`${outDir}${path}`, 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(`${folder}${match[1]!}`);
+  }
+  return paths;
+}
+
 async function coverageToScreen(page: Page, url: string): Promise<{ url: string; functions: { ranges: Range[] }[] }[]> {
   await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
   await page.goto(url);
@@ -80,34 +95,39 @@ export default async function run(print: Print): Promise<void> {
     await page.close();
     const html = readFileSync(`${outDir}/index.html`, 'utf8');
     const mainPath = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-    const main = entries.find((entry) => mainPath !== undefined && new URL(entry.url).pathname === mainPath);
-    if (mainPath === undefined || main === undefined) throw new Error('the main chunk was not covered');
-    const code = readFileSync(`${outDir}${mainPath}`, 'utf8');
-    const ran = ranFlags(code.length, main.functions);
+    if (mainPath === undefined) throw new Error('the page names no module script');
     let ranText = '';
     let idleText = '';
-    for (let i = 0; i < code.length;) {
-      let j = i;
-      while (j < code.length && ran[j] === ran[i]) j++;
-      if (ran[i] === 1) ranText += code.slice(i, j);
-      else idleText += code.slice(i, j);
-      i = j;
+    let allText = '';
+    const idleByFolder = new Map<string, number>();
+    for (const path of startChunks(outDir, mainPath)) {
+      const covered = entries.find((entry) => new URL(entry.url).pathname === path);
+      if (covered === undefined) throw new Error(`the start's chunk ${path} was not covered`);
+      const code = readFileSync(`${outDir}${path}`, 'utf8');
+      const ran = ranFlags(code.length, covered.functions);
+      for (let i = 0; i < code.length;) {
+        let j = i;
+        while (j < code.length && ran[j] === ran[i]) j++;
+        if (ran[i] === 1) ranText += code.slice(i, j);
+        else idleText += code.slice(i, j);
+        i = j;
+      }
+      allText += code;
+      const map = JSON.parse(readFileSync(`${outDir}${path}.map`, 'utf8')) as { sources: string[]; mappings: string };
+      const sources = sourceOfEach(code, map);
+      for (let i = 0; i < code.length; i++) {
+        if (ran[i] === 1) continue;
+        const file = sources[i]! >= 0 ? map.sources[sources[i]!]! : '(no source)';
+        const folder = file.replace(/^.*?\bsrc\//, 'src/').replace(/\/[^/]*$/, '');
+        idleByFolder.set(folder, (idleByFolder.get(folder) ?? 0) + 1);
+      }
     }
     const kb = (text: string): number => gzipSync(text).length / 1024;
-    print({ what: `gzipped main chunk ${mainPath} (target ${TARGET_KB} KB)`, value: kb(code), unit: 'KB' });
-    print({ what: 'gzipped code of the main chunk that ran by the game screen first showing', value: kb(ranText), unit: 'KB' });
-    print({ what: 'gzipped code of the main chunk that did not run by then', value: kb(idleText), unit: 'KB' });
-    const map = JSON.parse(readFileSync(`${outDir}${mainPath}.map`, 'utf8')) as { sources: string[]; mappings: string };
-    const sources = sourceOfEach(code, map);
-    const idleByFolder = new Map<string, number>();
-    for (let i = 0; i < code.length; i++) {
-      if (ran[i] === 1) continue;
-      const file = sources[i]! >= 0 ? map.sources[sources[i]!]! : '(no source)';
-      const folder = file.replace(/^.*?\bsrc\//, 'src/').replace(/\/[^/]*$/, '');
-      idleByFolder.set(folder, (idleByFolder.get(folder) ?? 0) + 1);
-    }
+    print({ what: `gzipped start's chunks, ${mainPath} and what it imports (target ${TARGET_KB} KB)`, value: kb(allText), unit: 'KB' });
+    print({ what: "gzipped code of the start's chunks that ran by the game screen first showing", value: kb(ranText), unit: 'KB' });
+    print({ what: "gzipped code of the start's chunks that did not run by then", value: kb(idleText), unit: 'KB' });
     for (const [folder, chars] of [...idleByFolder].sort((a, b) => b[1] - a[1]).slice(0, FOLDERS)) {
-      print({ what: `main chunk code that did not run by the first showing, ${folder} (minified)`, value: chars / 1024, unit: 'KB' });
+      print({ what: `start's chunks' code that did not run by the first showing, ${folder} (minified)`, value: chars / 1024, unit: 'KB' });
     }
   }, true);
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
@@ -27,16 +27,43 @@ import { CommandName, NotificationType, RequestKey, notifications, testRequest, 
 import { shownTexts } from './support/shownTexts';
 import { scaled } from './support/timeLimits';
 
-// The production build with every catalogued chunk failing at its first request (aborted, answered
-// with a 404, or answered with a body that is no JavaScript) and let through from then on: the
-// game starts, plays a round, changes its bet and plays a bonus won while the bonus's code was
-// missing, with the balance exact to the cent; each failure is logged once. The test automation
-// is the one chunk let through at once: it is what drives the page.
+// The production build with every script chunk but the start's (the entry and what it imports)
+// failing at its first request (aborted, answered with a 404, or answered with a body that is no
+// JavaScript) and let through from then on: the game starts, plays a round, changes its bet and
+// plays a bonus won while the bonus's code was missing, with the balance exact to the cent; each
+// failure is logged once. The test automation is the one chunk let through at once: it is what
+// drives the page.
 
 const ROWS = catalogueRows();
 /** The chunk that drives the test, never failed. */
 const DRIVER = 'testAutomationOnDemand';
-const CHUNK = new RegExp(`/assets/(${ROWS.map((row) => row.name).join('|')})-[^/?]+\\.js(\\?.*)?$`);
+const CHUNK = /\/assets\/([^/?]+\.js)(\?.*)?$/;
+/** The catalogued module a chunk's file holds, by the file's name. */
+const rowOf = (file: string) => ROWS.find((row) => new RegExp(`^${row.name}-[^/]+\\.js$`).test(file)) ?? null;
+/** A failed chunk's name: its catalogued module's, else its file's. */
+const chunkName = (file: string): string => rowOf(file)?.name ?? file;
+
+/** The chunks the built files import statically, by file name (relative imports within the assets folder). */
+function staticImports(code: string): string[] {
+  return [...new Set([...code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1]!))];
+}
+
+/** The start's chunks: the page's entry script and every chunk it imports, however deep. */
+function startFiles(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  if (entry === undefined) throw new Error('the built page names no entry script');
+  const files = new Set<string>();
+  const pending = [entry];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    pending.push(...staticImports(readFileSync(join(dir, 'assets', file), 'utf8')));
+  }
+  return files;
+}
+
+let start: Set<string>;
 
 type FailureKind = 'abort' | '404' | 'invalid';
 
@@ -52,6 +79,7 @@ beforeAll(async () => {
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('the preview server has no TCP address');
   origin = `http://127.0.0.1:${address.port}`;
+  start = startFiles(outDir);
   browser = await launchBrowser();
 }, scaled(120_000));
 
@@ -61,12 +89,13 @@ afterAll(async () => {
   if (outDir !== undefined) rmSync(outDir, { recursive: true, force: true });
 });
 
-/** Fails each catalogued chunk's first request as the kind says; the chunks failed so far, in order. */
+/** Fails the first request of each chunk but the start's as the kind says; the chunks failed so far, in order. */
 async function failFirstRequests(page: Page, kind: FailureKind): Promise<string[]> {
   const failed: string[] = [];
   await page.route(CHUNK, async (route: Route) => {
-    const name = CHUNK.exec(new URL(route.request().url()).pathname + new URL(route.request().url()).search)?.[1] ?? '';
-    if (name === DRIVER || failed.includes(name)) return route.continue();
+    const file = CHUNK.exec(new URL(route.request().url()).pathname)?.[1] ?? '';
+    const name = chunkName(file);
+    if (start.has(file) || name === DRIVER || failed.includes(name)) return route.continue();
     failed.push(name);
     if (kind === 'abort') return route.abort('failed');
     if (kind === '404') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'missing' });
@@ -135,11 +164,20 @@ describe('the production build', () => {
   it('preloads the chunks of the catalogue fetched at start, and no other catalogued chunk', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);
-    const named = (file: string) => ROWS.find((row) => new RegExp(`^assets/${row.name}-[^/]+\\.js$`).test(file))?.name ?? null;
+    const named = (file: string) => rowOf(file.replace(/^assets\//, ''))?.name ?? null;
     const atStart = ROWS.filter((row) => row.fetched === 'at start').map((row) => row.name);
     expect(atStart.length).toBeGreaterThan(0);
     expect(preloaded.map(named).filter((name) => name !== null)).toEqual(atStart);
     expect(preloaded.length).toBeGreaterThanOrEqual(atStart.length);
+  });
+
+  it("emits, beside the start's chunks, only chunks of catalogued modules, each importing none but the start's", () => {
+    const others = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js') && !start.has(file));
+    expect(others.length).toBeGreaterThan(0);
+    const outside = (file: string) => staticImports(readFileSync(join(outDir, 'assets', file), 'utf8')).filter((imported) => !start.has(imported));
+    expect(others.map((file) => [rowOf(file)?.name ?? file, outside(file)])).toEqual(
+      others.map((file) => [rowOf(file)?.name ?? `${file} (not catalogued)`, []]),
+    );
   });
 
   it.each([
@@ -147,7 +185,7 @@ describe('the production build', () => {
     ['404', false],
     ['invalid', true],
   ] as const)(
-    'plays on when each catalogued chunk fails (%s) at its first request: a round, a bet change, a bonus, the balance exact',
+    "plays on when each chunk but the start's fails (%s) at its first request: a round, a bet change, a bonus, the balance exact",
     { timeout: scaled(360_000) },
     async (kind, webgl) => {
       const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });

@@ -1,8 +1,5 @@
-import { onDemandFactory, pathMotionOnDemand } from '../runtime/ondemand';
-import type { FactoryEntry } from '../runtime/factory';
+import { factoryOf, type FactoryEntry } from '../runtime/factory';
+import { ConfiguredPathMotion, PathMotion } from './PathMotion';
 
-/** The class factory rows of this layer: the path motions that layout data names by class, which come with their module loaded on demand. */
-export const animationFactories: readonly FactoryEntry[] = [
-  onDemandFactory('PathMotion', pathMotionOnDemand, (module) => module.PathMotion),
-  onDemandFactory('ConfiguredPathMotion', pathMotionOnDemand, (module) => module.ConfiguredPathMotion),
-];
+/** The class factory rows of this layer: the path motions that layout data names by class. */
+export const animationFactories: readonly FactoryEntry[] = [factoryOf(PathMotion), factoryOf(ConfiguredPathMotion)];

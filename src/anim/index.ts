@@ -20,7 +20,7 @@ export {
 } from './curves';
 export { Easing, applyEasing, clampIndex, keyframeAt } from './Easing';
 export { createEasingRegistry, createEasingTypeRegistry, registerEasingType, registerSharedEasings } from './easingRegistry';
-export { ON_DEMAND_EASING_TYPE_NAMES } from './onDemandEasings';
+export { registerPathEasingTypes } from './pathEasingTypes';
 export { animationRegistries, installAnimationRegistries, readEasing, type AnimationRegistries } from './animationRegistries';
 export * from './keys';
 export { FadeTween, MoveTween, RotateTween, ScaleTween, centrePivot } from './nodeTweens';

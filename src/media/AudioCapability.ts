@@ -49,6 +49,14 @@ export class AudioCapability extends DeviceCapability {
     ready();
   }
 
+  /**
+   * Whether this device's sound players could not be made for want of their code, which is loaded
+   * on demand and could not load so far: the next `loadSoundPlayers` asks for it again. Never by default.
+   */
+  soundPlayersMissing(): boolean {
+    return false;
+  }
+
   /** Whether this device's sound players wait for a user gesture before they load or sound: asked of a player made for it. */
   soundPlayersNeedUnlock(): boolean {
     const probe = this.createSoundPlayer();

@@ -36,6 +36,8 @@ export class SoundSource extends AudioResource implements PoolOwner {
   /** Counts the waits for the device's players begun and reset, so that a wait a reset overtook does nothing. */
   private playerWaits = 0;
   private awaitingPlayers = false;
+  /** Whether the source failed because the device's players' code could not load: its next play asks for the code again. */
+  private playersMissing = false;
 
   constructor() {
     super();
@@ -159,9 +161,22 @@ export class SoundSource extends AudioResource implements PoolOwner {
   }
 
   private createPlayers(): void {
-    const pool = audioCapability()?.createSourcePool(this) ?? null;
-    if (pool !== null && pool.players.length > 0) this.pool = pool;
-    else this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
+    const capability = audioCapability();
+    const pool = capability?.createSourcePool(this) ?? null;
+    if (pool !== null && pool.players.length > 0) {
+      this.pool = pool;
+      return;
+    }
+    this.playersMissing = capability?.soundPlayersMissing() ?? false;
+    this.markFailed(new SoundError(`${this.id ?? ''}: no sound player on this device`));
+  }
+
+  /** A source that failed for want of the players' code loads again, which asks for that code anew. */
+  private askForPlayersAgain(): void {
+    if (!this.playersMissing || this.state !== LoadState.FAILED) return;
+    this.playersMissing = false;
+    this.resetLoad();
+    this.load();
   }
 
   /** A source that has not begun loading has its file fetched and decoded ahead, for the first player to take over. */
@@ -189,6 +204,7 @@ export class SoundSource extends AudioResource implements PoolOwner {
   }
 
   override resetLoad(): void {
+    this.playersMissing = false;
     this.playerWaits++;
     this.awaitingPlayers = false;
     this.pool?.dispose();
@@ -196,9 +212,17 @@ export class SoundSource extends AudioResource implements PoolOwner {
     super.resetLoad();
   }
 
-  /** Plays the segment on a free channel, else on the oldest busy one; false without a channel (before the players are made, too). */
+  /**
+   * Plays the segment on a free channel, else on the oldest busy one; false without a channel
+   * (before the players are made, too). Where the players' code could not load, the sound is
+   * skipped and the source loads again, so that the next sound asks for the code anew.
+   */
   playDirect(startMs: number, lengthMs: number, count: number, handle: PlayHandle): boolean {
-    return this.pool?.playDirect(startMs, lengthMs, count, handle) ?? false;
+    if (this.pool === null) {
+      this.askForPlayersAgain();
+      return false;
+    }
+    return this.pool.playDirect(startMs, lengthMs, count, handle);
   }
 
   stopAll(): void {

@@ -15,7 +15,19 @@ import {
   ReservedCapabilityB,
   VibrationCapability,
 } from '../../host';
-import { AudioCapability, setAudioContextFactory, setMediaElementHost, type AudioContextLike, type PoolOwner, type SoundPlayer } from '../../media';
+import {
+  AudioCapability,
+  SoundClip,
+  readSoundSources,
+  setAudioContextFactory,
+  setMediaElementHost,
+  soundSourceTable,
+  type AudioContextLike,
+  type PoolOwner,
+  type SoundPlayer,
+} from '../../media';
+import { parseJsonObjectText } from '../../core/json';
+import { LoadState } from '../../res';
 import { FakeMediaHost, resetWebAudio, startMediaTest } from '../../media/testing';
 import {
   forcedAudioTypeOption,
@@ -28,7 +40,7 @@ import {
 import type { PageWindow } from '../../runtime/platform';
 import { BrowserAudioCapability } from './BrowserAudioCapability';
 import { mediaPlayerCode, type ElementPlayerKinds, type MediaPlayerCode, type WebAudioPlayerKinds } from './mediaPlayerCode';
-import { OnDemandModule } from '../../runtime/ondemand';
+import { OnDemandModule, installLoadFailureNotice } from '../../runtime/ondemand';
 import { resetStartParameters } from '../../runtime/options/testing';
 
 /** A page whose media elements play the listed MIME texts ("maybe"); the rest get "no" from audio elements (as old browsers answer) and "" from video elements. */
@@ -120,7 +132,7 @@ function chooserOf(
 
 describe('the player choice', () => {
   beforeAll(async () => {
-    await Promise.all([mediaPlayerCode.webAudio.load(), mediaPlayerCode.elements.load(), mediaPlayerCode.video.load()]);
+    await Promise.all([mediaPlayerCode.webAudio.load(), mediaPlayerCode.elements.load()]);
   });
 
   beforeEach(() => {
@@ -172,8 +184,7 @@ describe('the player code loaded on first use', () => {
   function heldCode() {
     const webAudio = heldModule<WebAudioPlayerKinds>('the Web Audio player');
     const elements = heldModule<ElementPlayerKinds>('the element players');
-    const video = new OnDemandModule('the video players', () => import('../../media/videoPlayersOnDemand'));
-    return { code: { webAudio: webAudio.module, elements: elements.module, video }, webAudio, elements };
+    return { code: { webAudio: webAudio.module, elements: elements.module }, webAudio, elements };
   }
 
   /** A desktop browser with Web Audio whose context the test makes. */
@@ -297,13 +308,38 @@ describe('the player code loaded on first use', () => {
     expect((audio.createSoundPlayer()!.constructor as typeof SoundPlayer).className).toBe(player);
   });
 
-  it('a video player asked for before its code is in is none, and the ask brings the code in', async () => {
-    const held = heldCode();
-    const audio = chooserOf({ browser: 3 }, held.code);
-    expect(audio.createVideoPlayer()).toBeNull();
-    await held.code.video.load();
-    expect((audio.createVideoPlayer()!.constructor as typeof SoundPlayer).className).toBe('VideoElementPlayer');
-  });
+  it.each(kinds)(
+    "%s a source whose players' code could not load skips its sounds, and each play while it is missing asks for the code again",
+    async (_kind, chooser, arrive, fail, player) => {
+      const held = heldCode();
+      const audio = chooser(held.code);
+      Environment.current = { capability: () => audio, browser: { browserKind: BrowserKind.at(0) } } as unknown as Environment;
+      readSoundSources(parseJsonObjectText('{"sources": {"main": {"url": "s.mp3"}}, "sounds": {}}'));
+      const source = soundSourceTable().source('main')!;
+      const imports = () => held.webAudio.imports() + held.elements.imports();
+      const clip = new SoundClip();
+      clip.configure(parseJsonObjectText('{"source": "main", "segment": [0, 100]}'));
+      const play = () => clip.play(1, null);
+      const notices: string[] = [];
+      installLoadFailureNotice((what) => notices.push(what));
+      try {
+        source.load();
+        await fail(held);
+        expect([source.state, audio.soundPlayersMissing(), play(), imports()]).toEqual([LoadState.FAILED, true, false, 2]);
+        expect([play(), imports(), notices.length]).toEqual([false, 2, 1]);
+        // the retry fails with no need of the test's waiting for it: the player is not told again
+        held.webAudio.fail(new Error('offline'));
+        held.elements.fail(new Error('offline'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect([source.state, play(), imports(), notices.length]).toEqual([LoadState.FAILED, false, 3, 1]);
+        await arrive(held);
+        expect([audio.soundPlayersMissing(), source.players.map((made) => (made.constructor as typeof SoundPlayer).className)]).toEqual([false, [player]]);
+        expect(imports()).toBe(3);
+      } finally {
+        installLoadFailureNotice(null);
+      }
+    },
+  );
 });
 
 describe('the media formats', () => {

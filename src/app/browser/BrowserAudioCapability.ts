@@ -8,7 +8,9 @@ import {
   type PoolOwner,
   type SoundPlayer,
   type SourcePlayers,
+  AttributeGuardedVideoPlayer,
   AUDIO_TYPE_PROBES,
+  BlobVideoPlayer,
   AudioCapability,
   DEFAULT_AUDIO_TYPE,
   DEFAULT_VIDEO_TYPE,
@@ -17,10 +19,13 @@ import {
   isAudioTypeForced,
   isVideoTypeForced,
   SIMULTANEOUS_KEY,
+  PairedVideoPlayer,
   VIDEO_TYPE_PROBES,
+  VideoElementPlayer,
   WEB_AUDIO_KEY,
 } from '../../media';
 import { isSettingOn, pairedVideoOption, simultaneousSoundsOption, webAudioOption } from '../../runtime/options';
+import type { OnDemandModule } from '../../runtime/ondemand';
 import type { PageWindow } from '../../runtime/platform';
 import {
   AUDIO_CONTEXT_CONSTRUCTORS,
@@ -33,7 +38,7 @@ import {
   PRIMING_VERSION,
   SIMULTANEOUS_IOS_VERSION,
 } from './keys';
-import { mediaPlayerCode, type MediaPlayerCode, type VideoPlayerKinds, type WebAudioPlayerKinds } from './mediaPlayerCode';
+import { mediaPlayerCode, type MediaPlayerCode, type WebAudioPlayerKinds } from './mediaPlayerCode';
 
 /** The most sound files whose prefetch waits for the Web Audio player's code. */
 const MAX_HELD_PREFETCHES = 64;
@@ -182,21 +187,47 @@ export class BrowserAudioCapability extends AudioCapability {
     return code === null ? null : new code.SourcePool(owner, () => this.createSoundPlayer());
   }
 
-  /** `ready` runs once the code of this browser's sound players is in (or could not load, which is logged once); at once without sound. */
+  /**
+   * `ready` runs once the code of this browser's sound players is in (or could not load, which is
+   * logged once, and told the player once: the asks after a failure are quiet); at once without sound.
+   */
   override loadSoundPlayers(ready: () => void): void {
     if (!this.available) ready();
     else if (this.mayPlayThroughWebAudio())
       // the audio context is made once the players' code is in, past the first frames; where it
       // cannot be made, the element players play
-      this.playerCode.webAudio.use((webAudio) => {
-        if (!this.playsThroughWebAudio()) {
-          this.playerCode.elements.use(ready, ready);
-          return;
-        }
-        this.prefetchHeld(webAudio);
-        ready();
-      }, ready);
-    else this.playerCode.elements.use(ready, ready);
+      this.usePlayerCode(
+        this.playerCode.webAudio,
+        (webAudio) => {
+          if (!this.playsThroughWebAudio()) {
+            this.usePlayerCode(this.playerCode.elements, ready, ready);
+            return;
+          }
+          this.prefetchHeld(webAudio);
+          ready();
+        },
+        ready,
+      );
+    else this.usePlayerCode(this.playerCode.elements, ready, ready);
+  }
+
+  /** Whether the players' code failed to load once, which the player has been told. */
+  private playerCodeFailed = false;
+
+  private usePlayerCode<T>(module: OnDemandModule<T>, ready: (code: T) => void, failed: () => void): void {
+    const fail = (): void => {
+      this.playerCodeFailed = true;
+      failed();
+    };
+    if (this.playerCodeFailed) module.useQuietly(ready, fail);
+    else module.use(ready, fail);
+  }
+
+  /** Whether the code of the players this browser plays sound files with is not in: Web Audio's where it may play, else the element players'. */
+  override soundPlayersMissing(): boolean {
+    if (!this.available) return false;
+    if (this.mayPlayThroughWebAudio() && this.playerCode.webAudio.current === null) return true;
+    return !this.playsThroughWebAudio() && this.playerCode.elements.current === null;
   }
 
   /** The Web Audio player never waits (its context is unlocked apart); the queued element players load at once; the other element players wait for the first touch on a handheld system. */
@@ -225,25 +256,14 @@ export class BrowserAudioCapability extends AudioCapability {
     this.heldPrefetches.clear();
   }
 
-  /** The video players' code once it is in; before that none, and the first ask starts loading it. */
-  private videoPlayers(): VideoPlayerKinds | null {
-    const kinds = this.playerCode.video.current;
-    if (kinds === null) this.playerCode.video.prefetch();
-    return kinds;
-  }
-
-  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player; none while the video players load. */
+  /** The frame player: the attribute-guarded one on browser kind 2, else the blob player. */
   override createPreferredVideoPlayer(): SoundPlayer | null {
-    const kinds = this.videoPlayers();
-    if (kinds === null) return null;
-    return this.browser.browserKind.ordinal === 2 ? new kinds.AttributeGuardedVideoPlayer() : new kinds.BlobVideoPlayer();
+    return this.browser.browserKind.ordinal === 2 ? new AttributeGuardedVideoPlayer() : new BlobVideoPlayer();
   }
 
-  /** The paired player where it is needed, else the element video player; none while the video players load. */
+  /** The paired player where it is needed, else the element video player. */
   override createVideoPlayer(): SoundPlayer | null {
-    const kinds = this.videoPlayers();
-    if (kinds === null) return null;
-    return this.usesPairedVideo() ? new kinds.PairedVideoPlayer() : new kinds.VideoElementPlayer();
+    return this.usesPairedVideo() ? new PairedVideoPlayer() : new VideoElementPlayer();
   }
 
   /** The paired player is allowed by its option on system kind 6 below the version threshold. */

@@ -1,17 +1,17 @@
 import {
   ON_DEMAND_ANIMATION_TYPE_NAMES,
-  ON_DEMAND_EASING_TYPE_NAMES,
   RuntimeGlobals,
   installAnimationRegistries,
   namedAnimation,
   registerAnimationTypes,
+  registerPathEasingTypes,
   registerSharedEasings,
 } from '../../anim';
 import { installNodeEntryServices, nodeEntryServices } from '../../ui/tree';
 import { installDragScrollPorts, installPanelStageHeight } from '../../ui/layout';
 import { Framework } from '../framework';
 import { ON_DEMAND_UI_ANIMATION_TYPE_NAMES } from '../../ui/animation';
-import { onDemandAnimationTypes, onDemandEasingTypes, animationTypesOnDemand, pathMotionOnDemand, uiAnimationTypesOnDemand } from '../../runtime/ondemand';
+import { onDemandAnimationTypes, animationTypesOnDemand, uiAnimationTypesOnDemand } from '../../runtime/ondemand';
 import { RUNNING_DRAG_SCROLL_PORTS } from './dragScrollStart';
 import { addFrameTask, frameRuntime } from '../../runtime/frame';
 import type { RegistrationTable } from './EngineModule';
@@ -36,8 +36,8 @@ export const animationEngineTable: RegistrationTable = (registries) => {
 
 /**
  * The animation descriptor types of every layer: those the game's animations name at once, the
- * others (and every type of the user interface's) on demand, registered when they arrive; and so
- * the easing types loaded on demand (the path motion).
+ * others (and every type of the user interface's) on demand, registered when they arrive; and the
+ * easing type of the path motion.
  */
 export const animationTypesTable: RegistrationTable = (registries) => {
   const animations = registries.animations;
@@ -55,11 +55,5 @@ export const animationTypesTable: RegistrationTable = (registries) => {
     (module) => module.registerUiAnimationTypes(animations),
     isRegistered,
   );
-  const easingTypes = registries.easingTypes;
-  onDemandEasingTypes.add(
-    ON_DEMAND_EASING_TYPE_NAMES,
-    pathMotionOnDemand,
-    (module) => module.registerOnDemandEasingTypes(easingTypes),
-    (name) => easingTypes.has(name),
-  );
+  registerPathEasingTypes(registries.easingTypes);
 };

@@ -120,6 +120,30 @@ describe('the notice of a module that cannot load', () => {
       installLoadFailureNotice(null);
     }
   });
+
+  it('shows none for a quiet need, whose failure is logged and answered, and which answers with the module once it is in', async () => {
+    const notices: string[] = [];
+    installLoadFailureNotice((what) => notices.push(what));
+    try {
+      const load = manualImport<Scenes>();
+      const module = new OnDemandModule('the bonus scene', load.importer);
+      const answers: string[] = [];
+      module.useQuietly(
+        () => answers.push('in'),
+        () => answers.push('failed'),
+      );
+      load.fail(new TypeError('Failed to fetch dynamically imported module'));
+      await flush();
+      expect([answers, notices, loggedErrors().length]).toEqual([['failed'], [], 1]);
+      module.useQuietly(() => answers.push('in'));
+      load.settle({ BonusScene });
+      await flush();
+      module.useQuietly(() => answers.push('at once'));
+      expect([answers, load.starts(), notices]).toEqual([['failed', 'in', 'at once'], 2, []]);
+    } finally {
+      installLoadFailureNotice(null);
+    }
+  });
 });
 
 describe('onDemandFactory', () => {

@@ -58,6 +58,21 @@ export class OnDemandModule<T> {
   }
 
   /**
+   * As `use`, for a need the player is not shown waiting for (a retry after the player has been
+   * told once): a failure is logged and answered, and shows no notice.
+   */
+  useQuietly(ready: (module: T) => void, failed?: (error: unknown) => void): void {
+    if (this.loaded !== null) {
+      this.safely(() => ready(this.loaded!));
+      return;
+    }
+    this.fetch().then(
+      (module) => this.safely(() => ready(module)),
+      (error: unknown) => this.safely(() => failed?.(error)),
+    );
+  }
+
+  /**
    * Starts loading the module ahead of its first use; a failure is logged (the player, who waits
    * for nothing yet, sees no notice), and the use then tries again.
    */

@@ -118,8 +118,9 @@ export const onDemandTypes = new OnDemandTypes();
 export const onDemandAnimationTypes = new OnDemandTypes();
 
 /**
- * The page's easing types loaded on demand (the path motion), which the start-up fills and every
- * screen's preload asks for the easings its layout and the animations it names give.
+ * The page's easing types loaded on demand, which a game's start-up may fill (this game's easing
+ * types all come with the page's script) and every screen's preload asks for the easings its
+ * layout and the animations it names give.
  */
 export const onDemandEasingTypes = new OnDemandTypes();
 

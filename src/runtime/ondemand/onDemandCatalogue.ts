@@ -141,13 +141,6 @@ export const uiAnimationTypesOnDemand = catalogued(
   'those animations are left out',
   () => import('../../ui/animation/uiAnimationTypesOnDemand'),
 );
-export const pathMotionOnDemand = catalogued(
-  'pathMotionOnDemand',
-  'the path motion easing',
-  'after the first frame',
-  'animations leave out their path motions',
-  () => import('../../anim/pathMotionOnDemand'),
-);
 export const resourceKindsOnDemand = catalogued(
   'resourceKindsOnDemand',
   'the atlas, plain file and texture resource kinds',
@@ -173,22 +166,15 @@ export const webAudioPlayersOnDemand = catalogued(
   'webAudioPlayersOnDemand',
   'the Web Audio sound player',
   'on first use',
-  'the game plays without sound',
+  'the sounds are skipped, and the next sound asks again',
   () => import('../../media/webAudioPlayersOnDemand'),
 );
 export const elementPlayersOnDemand = catalogued(
   'elementPlayersOnDemand',
   'the sound players on media elements',
   'on first use',
-  'the game plays without sound',
+  'the sounds are skipped, and the next sound asks again',
   () => import('../../media/elementPlayersOnDemand'),
-);
-export const videoPlayersOnDemand = catalogued(
-  'videoPlayersOnDemand',
-  'the video players',
-  'on first use',
-  'videos are not shown',
-  () => import('../../media/videoPlayersOnDemand'),
 );
 export const bitmapFontsOnDemand = catalogued(
   'bitmapFontsOnDemand',

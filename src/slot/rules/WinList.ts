@@ -83,8 +83,8 @@ const NO_KIND = 15;
 export function winIdentity(kind: WinKind | null, lineNumber: number, count: number, showLine: boolean, animateSymbols: boolean): number {
   const ordinal = kind === null ? NO_KIND : kind.ordinal;
   if (kind !== null && !(ordinal >= 0 && ordinal < NO_KIND)) return -1;
-  if (!(lineNumber >= 0 && lineNumber < IDENTITY_LINES && count >= 0 && count < IDENTITY_CELLS)) return -1;
-  if ((lineNumber | 0) !== lineNumber || (count | 0) !== count) return -1;
+  // whole numbers from 0 up only: anything else changes under >>> 0
+  if (lineNumber >>> 0 !== lineNumber || count >>> 0 !== count || lineNumber >= IDENTITY_LINES || count >= IDENTITY_CELLS) return -1;
   return (lineNumber << 14) | (count << 6) | (ordinal << 2) | (showLine ? 2 : 0) | (animateSymbols ? 1 : 0);
 }
 

@@ -119,7 +119,8 @@ export class WinSlot {
   key = -1;
   /**
    * The win's kind, line number, cell count and flags in one whole number (see winIdentity), set
-   * with the key by addLent; -1 where they do not fit in one or no key was given.
+   * with the key by addLent, whose slot keeps those fields as given; -1 where they do not fit in
+   * one, no key was given or the cells were given anew.
    */
   identity = -1;
   /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */
@@ -130,6 +131,7 @@ export class WinSlot {
   /** The slot's own list, to write the win's cells into from the start. */
   ownPositions(): ReelPosition[] {
     this.positions = this.own;
+    this.identity = -1;
     return this.own;
   }
 
@@ -142,6 +144,7 @@ export class WinSlot {
   lendPositions(cells: readonly ReelPosition[], count: number): void {
     this.positions = cells;
     this.positionCount = count;
+    this.identity = -1;
   }
 
   /** The slot as a win record of its own, made once. */

@@ -56,23 +56,28 @@ function drawnStops(lengths: readonly number[], count: number): number[][] {
 
 /**
  * Strips of 30 stops per reel of a game that wins often: symbols drawn by a fixed walk, each as
- * often as its weight (wild, scatter, then the plain symbols from the highest pay).
+ * often as its weight (wild, scatter, then the plain symbols from the highest pay), in stacks of
+ * two stops, so that wins come together on the lines through a stack as a stacked game gives them.
  */
 function denseStrips(weights: readonly number[]): number[][] {
+  const stack = 2;
   let seed = 777;
   const pool = weights.flatMap((weight, symbol) => Array.from({ length: weight }, () => symbol));
-  return Array.from({ length: 5 }, () =>
-    Array.from({ length: 30 }, () => {
+  return Array.from({ length: 5 }, () => {
+    const strip: number[] = [];
+    while (strip.length < 30) {
       seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return pool[(seed >>> 8) % pool.length]!;
-    }),
-  );
+      const symbol = pool[(seed >>> 8) % pool.length]!;
+      for (let k = 0; k < stack && strip.length < 30; k++) strip.push(symbol);
+    }
+    return strip;
+  });
 }
 
-/** The test game paying both ways on dense strips: about 3.4 wins a window, most windows winning, the scatter among them. */
+/** The test game paying both ways on dense strips: about 3.4 wins a window, 71 % of windows winning, the scatter among them. */
 function denseBothWays(json: JsonObject): void {
   json.getObject('pay')!.putString('direction', 'both_ways');
-  json.getObject('reel_sets')!.put('default', parsePlainJsonText(JSON.stringify(denseStrips([3, 1, 2, 3, 4, 8, 10]))));
+  json.getObject('reel_sets')!.put('default', parsePlainJsonText(JSON.stringify(denseStrips([2, 1, 2, 3, 2, 10, 6]))));
 }
 
 /** Rounds of the dense both-ways game as its engine evaluates them, over stops drawn on its strips. */

@@ -63,6 +63,12 @@ function hasCellsOf(record: WinRecord, slot: WinSlot): boolean {
   return true;
 }
 
+/** Cuts the list to its first count entries. */
+export function cutTo(list: unknown[], count: number): void {
+  // popped, not cut by length: an array cut to no entries lets its storage go and would make it anew
+  while (list.length > count) list.pop();
+}
+
 /** A record of the slot's win with its amount, frozen with its cells: nobody can change it once made. */
 function frozenRecordOf(slot: WinSlot): WinRecord {
   const positions = Object.freeze(slot.positions.slice(0, slot.positionCount));
@@ -89,11 +95,14 @@ export class KeptWinRecords {
   /** The list each place's record was last handed out in. */
   private readonly handedOutIn = new Int32Array(TABLE_SIZE);
   private lists = 0;
-  /** By win key: the record last given for it, the place it was given from, the lent cells it was made of and how many cells it holds. */
+  /**
+   * By win key: the record last given for it, the place it was given from, the lent cells it was
+   * made of and the identity of its kind, line, cell count and flags (see WinSlot.identity).
+   */
   private readonly byKey: (WinRecord | null)[] = new Array<WinRecord | null>(KEYS).fill(null);
   private readonly placeByKey = new Int32Array(KEYS);
   private readonly cellsByKey: (readonly ReelPosition[] | null)[] = new Array<readonly ReelPosition[] | null>(KEYS).fill(null);
-  private readonly countByKey = new Int32Array(KEYS);
+  private readonly identityByKey = new Int32Array(KEYS).fill(-1);
 
   /**
    * A new list of the records of the evaluation's wins, in list order: the record an evaluator
@@ -106,32 +115,43 @@ export class KeptWinRecords {
 
   /** recordsOf into a list of the caller's, whose entries it replaces; returns the list. */
   recordsInto(wins: WinList, out: WinRecord[]): WinRecord[] {
-    const list = (this.lists = (this.lists + 1) | 0);
+    const list = this.newList();
     const count = wins.count;
-    for (let i = 0; i < count; i++) {
-      const slot = wins.at(i);
-      out[i] = slot.record ?? this.keyedRecord(slot, list) ?? this.recordOf(slot, list);
-    }
-    // popped, not cut by length: an array cut to no entries lets its storage go and would make it anew
-    while (out.length > count) out.pop();
+    for (let i = 0; i < count; i++) out[i] = this.recordFor(wins.at(i), list);
+    cutTo(out, count);
     return out;
+  }
+
+  /** Starts a list of records: the number that recordFor is given for each of its slots. */
+  newList(): number {
+    return (this.lists = (this.lists + 1) | 0);
+  }
+
+  /**
+   * The record of one slot of the list, its amount set: the record an evaluator made for the win
+   * (or that was made for one evaluator to read) as it is, else the win's frozen record with the
+   * slot's amount, none given out twice in one list.
+   */
+  recordFor(slot: WinSlot, list: number): WinRecord {
+    return slot.record ?? this.keyedRecord(slot, list) ?? this.recordOf(slot, list);
   }
 
   /**
    * The record last given for the slot's key, when it is the slot's win and was not given out in
-   * this list yet; else null. Most wins of a round are found so: the check reads the record's
-   * fields but not its cells, whose count is kept by key.
+   * this list yet; else null. Most wins of a round are found so, the win told by what the key
+   * keeps: the same identity of kind, line, cell count and flags, the same lent cells, and the
+   * record's rule and amount.
    */
   private keyedRecord(slot: WinSlot, list: number): WinRecord | null {
     const key = slot.key;
     if (!(key >= 0 && key < KEYS)) return null;
     const last = this.byKey[key]!;
     if (last === null) return null;
+    const identity = slot.identity;
+    if (identity < 0 || this.identityByKey[key] !== identity || this.cellsByKey[key] !== slot.positions) return null;
+    if (last.rule !== slot.rule || last.amount !== slot.amount) return null;
     const place = this.placeByKey[key]!;
-    if (this.handedOutIn[place] === list || this.countByKey[key] !== slot.positionCount || !hasFieldsOf(last, slot)) return null;
-    const cells = this.cellsByKey[key]!;
-    const lentCells = slot.lent ? slot.positions : null;
-    if (!(lentCells !== null && lentCells === cells) && !hasCellsOf(last, slot)) return null;
+    if (this.handedOutIn[place] === list) return null;
     this.handedOutIn[place] = list;
     return last;
   }
@@ -149,7 +169,7 @@ export class KeptWinRecords {
     const lastPlace = slot.keptPlace;
     if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, slot.keptCells, slot, lentCells)) {
       this.handedOutIn[lastPlace] = list;
-      if (keyed) this.keep(key, last, lastPlace, slot.keptCells);
+      if (keyed) this.keep(key, last, lastPlace, slot);
       return last;
     }
     const first = placeOf(slot, lentCells);
@@ -180,7 +200,7 @@ export class KeptWinRecords {
     slot.kept = record;
     slot.keptPlace = place;
     slot.keptCells = this.cellsOf[place]!;
-    if (keyed) this.keep(key, record, place, slot.keptCells);
+    if (keyed) this.keep(key, record, place, slot);
     return record;
   }
 
@@ -190,11 +210,11 @@ export class KeptWinRecords {
     return record !== null && isRecordOf(record, this.cellsOf[place]!, slot, lentCells);
   }
 
-  /** The record given for the key, from that place of the table, made of those lent cells. */
-  private keep(key: number, record: WinRecord, place: number, cells: readonly ReelPosition[] | null): void {
+  /** The record given for the key, from that place of the table, for the slot's win: with the lent cells it was made of and the slot's identity. */
+  private keep(key: number, record: WinRecord, place: number, slot: WinSlot): void {
     this.byKey[key] = record;
     this.placeByKey[key] = place;
-    this.cellsByKey[key] = cells;
-    this.countByKey[key] = record.positions.length;
+    this.cellsByKey[key] = slot.keptCells;
+    this.identityByKey[key] = slot.identity;
   }
 }

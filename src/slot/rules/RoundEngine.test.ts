@@ -33,9 +33,9 @@ import { ROUND_RESULTS_KEPT, RoundError, RoundTimeoutError, type RoundEngine, ty
 import type { RoundAccount } from './RoundModel';
 import { RoundResult } from './RoundResult';
 import { startRoundSession, type RoundHolder, type RoundSessionSetup } from './roundSession';
-import { describeWin, testGameConfig, windowText } from './testing';
+import { computeAmounts, describeWin, roundTotal, testGameConfig, windowText } from './testing';
 import type { GameConfig } from './GameConfig';
-import { JsonArray, type JsonObject } from '../../core/json';
+import { JsonArray, JsonInt, type JsonObject } from '../../core/json';
 import { GameConfigError } from './configReaders';
 import { initCodecRegistry } from '../../net/codec';
 
@@ -603,6 +603,70 @@ describe('results their consumers keep', () => {
     expect(second.flat().length).toBeGreaterThan(4096);
     third.forEach((records, round) => records.forEach((record, i) => expect(record).toBe(second[round]![i])));
   });
+});
+
+describe('the round engine against a plain evaluation', () => {
+  /** Strips of 30 stops per reel drawn from the symbols by their weights (wild, scatter, then the plain ones), in stacks of two. */
+  const stackedStrips = (seed: number): number[][] => {
+    const pool = [2, 1, 2, 3, 2, 10, 6].flatMap((weight, symbol) => Array.from({ length: weight }, () => symbol));
+    return Array.from({ length: 5 }, () =>
+      Array.from({ length: 15 }, () => {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        return pool[(seed >>> 8) % pool.length]!;
+      }).flatMap((symbol) => [symbol, symbol]),
+    );
+  };
+  const games: [string, string, number[][] | null][] = [
+    ['lines left to right, on the test strips', 'left_to_right', null],
+    ['lines right to left, on stacked strips', 'right_to_left', stackedStrips(2024)],
+    ['lines both ways, on stacked strips', 'both_ways', stackedStrips(777)],
+  ];
+
+  it.each(games)(
+    'gives the wins, amounts and total of the evaluators read one by one, for %s with the paying scatter, at bets that change',
+    (_name, direction, strips) => {
+      const t = table(undefined, {
+        json: (json) => {
+          json.getObject('pay')!.putString('direction', direction);
+          if (strips !== null)
+            json.getObject('reel_sets')!.put('default', JsonArray.ofList(strips.map((strip) => JsonArray.ofList(strip.map((s) => new JsonInt(s))))));
+        },
+      });
+      const model = t.holder.roundModel!;
+      const lines = model.config.configuredLines;
+      let seed = 4242;
+      const next = (bound: number): number => {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        return (seed >>> 8) % bound;
+      };
+      const bets = [
+        [5, 1],
+        [2, 3],
+        [5, 1],
+        [10, 2],
+      ];
+      let found = 0;
+      let scatters = 0;
+      for (let round = 0; round < 2000; round++) {
+        const [coin, multiplier] = bets[Math.floor(round / 500)]!;
+        model.bet.setBet(coin!, multiplier!, 15, 1);
+        const stops = model.reelStrips.currentStrips().map((strip) => next(strip.length));
+        const result = t.engine.buildRoundResult(stops);
+        // the plain way: each evaluator's own records of the window, then their amounts
+        const pass = { strips: model.reelStrips, lineCount: 15, roundPass: false };
+        const plain = model.evaluators.toArray().flatMap((evaluator) => evaluator.evaluate(pass, []) ?? []);
+        computeAmounts(plain, { lineBet: model.lineBet(), totalBet: model.totalBet(), multiplier: 1 }, lines);
+        expect(wins(result), `stops ${stops.join(' ')}`).toEqual(plain.map((w) => `${describeWin(w)}=${w.amount}`));
+        expect(result.totalWin).toBe(roundTotal(plain));
+        expect(new Set(result.wins).size).toBe(result.wins.length);
+        for (const win of result.wins) expect(Object.isFrozen(win) && Object.isFrozen(win.positions)).toBe(true);
+        found += result.wins.length;
+        if (result.wins.some((win) => win.kind === WinKind.SCATTER)) scatters++;
+      }
+      expect(found).toBeGreaterThan(1000);
+      expect(scatters).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('the promotional round engine', () => {

@@ -1,4 +1,5 @@
 import { loggerFor } from '../../core/log';
+import { roundToLong } from '../../core/num';
 import { IllegalArgumentError, IllegalStateError } from '../../core/errors';
 import { BalanceChangedEvent, type EventDispatcher } from '../../core/events';
 import {
@@ -19,8 +20,8 @@ import { FreeGamesState, PromoFreeGamesState, RespinStateBase } from './GameMode
 import { RoundResultRing, type RoundResult } from './RoundResult';
 import { spinKindOf } from './spinKind';
 import type { RoundModel } from './RoundModel';
-import { KeptWinRecords } from './KeptWinRecords';
-import { computeSlotAmounts, type RoundStake, type WinCap } from './winAmounts';
+import { KeptWinRecords, cutTo as cutToImport } from './KeptWinRecords';
+import { computeSlotAmounts, setSlotAmount, type RoundStake, type WinCap } from './winAmounts';
 import type { WinList } from './WinList';
 import type { WinRecord } from './WinRecord';
 
@@ -33,6 +34,9 @@ const SLOT_MODEL_REPLIES: readonly MessageClass[] = [SlotModelReply, SlotModelEr
 // Bound once: a module loader may read imported names through accessors (the one the tests and
 // benchmarks run under does), which every round should not pay for.
 const setSlotAmounts = computeSlotAmounts;
+const setAmount = setSlotAmount;
+const roundTotal = roundToLong;
+const cutTo = cutToImport;
 
 /**
  * The results an engine hands out in turn (see RoundResultRing): a result stays as it was while
@@ -455,11 +459,30 @@ export class RoundEngine {
     model.reelStrips.applyOverrides();
     // A cascading round pulls the feature trigger once, at its last step, not on its first window.
     const wins = this.cascadeRounds ? model.stepWins(false) : model.roundWins();
-    this.currentRoundWin = this.setAmounts(wins);
+    this.currentRoundWin = this.keepWins(wins, this.results.nextList());
     this.firstRoundWin = this.currentRoundWin;
-    const result = this.results.take(this.winCap.apply(this.currentRoundWin));
-    this.keptRecords.recordsInto(wins, this.results.listOfLast());
-    return result;
+    return this.results.take(this.winCap.apply(this.currentRoundWin));
+  }
+
+  /**
+   * The round's wins into the result's list in one pass, each slot's amount set and then its kept
+   * record taken; returns their rounded total, as setAmounts gives it.
+   */
+  private keepWins(wins: WinList, out: WinRecord[]): number {
+    const count = wins.count;
+    cutTo(out, count);
+    if (count === 0) return 0;
+    const records = this.keptRecords;
+    const list = records.newList();
+    const stake = this.stake.read();
+    const lines = this.model.config.configuredLines;
+    let sum = 0;
+    for (let i = 0; i < count; i++) {
+      const slot = wins.at(i);
+      sum += setAmount(slot, stake, lines);
+      out[i] = records.recordFor(slot, list);
+    }
+    return roundTotal(sum);
   }
 
   /**

@@ -76,16 +76,19 @@ export class RoundResultRing {
     }
   }
 
-  /** The next result in turn, for a round whose wins its caller writes into the list that comes with it (`listOfLast`). */
+  /** The wins list of the result `take` gives next: the caller's to fill before it takes that result. */
+  nextList(): WinRecord[] {
+    return this.lists[this.nextAt()]!;
+  }
+
+  /** The next result in turn, with the total, for a round whose wins its caller wrote into `nextList`. */
   take(total: number): RoundResult {
-    const at = (this.at = this.at + 1 === this.results.length ? 0 : this.at + 1);
-    const result = this.results[at]!;
+    const result = this.results[(this.at = this.nextAt())]!;
     result.restart(total);
     return result;
   }
 
-  /** The wins list of the result `take` gave last: the caller's to fill before the result is handed out. */
-  listOfLast(): WinRecord[] {
-    return this.lists[this.at]!;
+  private nextAt(): number {
+    return this.at + 1 === this.results.length ? 0 : this.at + 1;
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LineEvaluator } from './CombinationEvaluator';
 import { ScatterEvaluator } from './CountEvaluator';
-import { PayDirection } from './enums';
+import { PayDirection, WinKind } from './enums';
 import { PayRule, PayRuleOrder, type Paytable } from './PayRule';
 import { ReelStrips } from './ReelStrips';
 import { FIFTEEN_LINES, describeWin, line, paytableOf, stripsShowing, testSymbolText } from './testing';
 import { runEvaluatorsInto, type EvaluationPass } from './WinEvaluator';
-import { WinList } from './WinList';
+import { WinList, winIdentity } from './WinList';
 
 /** Rules of one and two cells too, so that no run is passed over early. */
 const SHORT_RULES = paytableOf({ W: { 2: 5, 3: 25, 5: 500 }, A: { 1: 1, 3: 20, 5: 200 }, K: { 3: 20, 4: 40 }, Q: { 3: 10 }, J: { 2: 2, 3: 5 } });
@@ -86,6 +86,35 @@ describe('evaluation into reused wins', () => {
     for (const text of [...windows, ...windows.reverse()]) {
       const strips = stripsShowing(text);
       expect(wins(strips, list)).toEqual(wins(strips, new WinList()));
+    }
+  });
+});
+
+describe('the identity of a win', () => {
+  it('tells apart wins that differ in kind, line, cell count or a flag, and has none where a part does not fit', () => {
+    const base = winIdentity(WinKind.LINE, 3, 5, true, true);
+    const others = [
+      winIdentity(WinKind.SCATTER, 3, 5, true, true),
+      winIdentity(null, 3, 5, true, true),
+      winIdentity(WinKind.LINE, 4, 5, true, true),
+      winIdentity(WinKind.LINE, 3, 4, true, true),
+      winIdentity(WinKind.LINE, 3, 5, false, true),
+      winIdentity(WinKind.LINE, 3, 5, true, false),
+      winIdentity(WinKind.LINE, (1 << 17) - 1, 255, true, true),
+    ];
+    expect(base).toBeGreaterThanOrEqual(0);
+    expect(new Set([base, ...others]).size).toBe(others.length + 1);
+    expect(others.every((identity) => identity >= 0)).toBe(true);
+    for (const [line, count] of [
+      [1 << 17, 5],
+      [3, 256],
+      [-1, 5],
+      [3, -1],
+      [1.5, 5],
+      [3, NaN],
+      [1e400, 5],
+    ]) {
+      expect(winIdentity(WinKind.LINE, line!, count!, true, true)).toBe(-1);
     }
   });
 });

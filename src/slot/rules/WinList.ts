@@ -69,6 +69,25 @@ export class WindowSymbols {
   }
 }
 
+/** Line numbers and cell counts that an identity (see winIdentity) holds lie below these. */
+const IDENTITY_LINES = 1 << 17;
+const IDENTITY_CELLS = 1 << 8;
+/** The identity of kind null. */
+const NO_KIND = 15;
+
+/**
+ * A win's kind, line number, cell count and two flags as one whole number, different for any two
+ * that differ in one of them: flags in bits 0-1, the kind's ordinal in 2-5, the count in 6-13 and
+ * the line in 14-30. -1 where the line or the count lies outside its bits.
+ */
+export function winIdentity(kind: WinKind | null, lineNumber: number, count: number, showLine: boolean, animateSymbols: boolean): number {
+  const ordinal = kind === null ? NO_KIND : kind.ordinal;
+  if (kind !== null && !(ordinal >= 0 && ordinal < NO_KIND)) return -1;
+  // whole numbers from 0 up only: anything else changes under >>> 0
+  if (lineNumber >>> 0 !== lineNumber || count >>> 0 !== count || lineNumber >= IDENTITY_LINES || count >= IDENTITY_CELLS) return -1;
+  return (lineNumber << 14) | (count << 6) | (ordinal << 2) | (showLine ? 2 : 0) | (animateSymbols ? 1 : 0);
+}
+
 /** The win order of two ranked slots: the greater rule first, equal rules by ascending line number. */
 function compareRanked(x: WinSlot, y: WinSlot): number {
   return x.rank !== y.rank ? y.rank - x.rank : x.lineNumber - y.lineNumber;
@@ -98,6 +117,12 @@ export class WinSlot {
    * again in every evaluation), for KeptWinRecords to find its record by; -1 for none.
    */
   key = -1;
+  /**
+   * The win's kind, line number, cell count and flags in one whole number (see winIdentity), set
+   * with the key by addLent, whose slot keeps those fields as given; -1 where they do not fit in
+   * one, no key was given or the cells were given anew.
+   */
+  identity = -1;
   /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */
   kept: WinRecord | null = null;
   keptPlace = 0;
@@ -106,6 +131,7 @@ export class WinSlot {
   /** The slot's own list, to write the win's cells into from the start. */
   ownPositions(): ReelPosition[] {
     this.positions = this.own;
+    this.identity = -1;
     return this.own;
   }
 
@@ -118,6 +144,7 @@ export class WinSlot {
   lendPositions(cells: readonly ReelPosition[], count: number): void {
     this.positions = cells;
     this.positionCount = count;
+    this.identity = -1;
   }
 
   /** The slot as a win record of its own, made once. */
@@ -241,6 +268,7 @@ export class WinList {
     slot.amount = 0;
     slot.record = null;
     slot.key = -1;
+    slot.identity = -1;
     return slot;
   }
 
@@ -271,6 +299,7 @@ export class WinList {
     slot.amount = 0;
     slot.record = null;
     slot.key = key;
+    slot.identity = winIdentity(kind, lineNumber, count, showLine, animateSymbols);
   }
 
   /** A win an evaluator made as a record of its own. */

@@ -274,9 +274,10 @@ export abstract class ProgramInstance {
    * state cache does that). With several, the texture gets a unit of the batch's and only a batch
    * that has used them all is drawn first; `textureUnit` names the unit for the primitives that
    * follow. When the state cache changed nothing since this instance last set it up for the same
-   * texture, it is all still in force and nothing is asked of the cache.
+   * texture, it is all still in force and nothing is asked of the cache. The tint is `tints[at]`,
+   * read by the kinds that use one.
    */
-  bindTextureAndTint(texture: number, _tint: number): void {
+  bindTextureAndTint(texture: number, _tints: Int32Array, _at: number): void {
     const context = this.descriptor.device.glContext;
     const unchanged = context === this.boundIn && context.stateVersion === this.boundVersion;
     if (unchanged && texture === this.boundTexture) return;

@@ -381,7 +381,6 @@ export class PlainQuadInstance extends ProgramInstance {
       forwarder.drawIndexed(quads * 6);
     }
     if (nearest) this.sampleBatchNearest(false);
-    this.programDrawn(program);
   }
 
   /** Fills the sprite index buffer with the two triangles (0, 1, 2) and (2, 3, 0) of every sprite a batch can hold. */

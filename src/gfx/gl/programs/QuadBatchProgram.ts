@@ -250,7 +250,6 @@ export class QuadBatchInstance extends ProgramInstance {
         inputs.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
       }
       this.shaderProgram.forwarder.drawIndexed(pending * 6);
-      this.programDrawn(program);
       this.pending = 0;
     }
     this.batchDrawn();

@@ -446,29 +446,36 @@ describe('batches over several texture units', () => {
     const textures = madeTextures(device, 2);
     const program = pick(device);
     const own = device.forwarder.object(program.current().shaderProgram.handle);
+    const drawCalls = (): string[] => gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements');
     addRect(program.prepare(textures[0]!, -1), 0, 0, 1, 1);
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
-    // two textures: the two-unit program, then the instance's own again
+    // two textures: the two-unit program, left in use after the draw
     const [narrow] = gl.callsOf('useProgram').map((call) => call.args[0]);
-    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['useProgram', 'drawElements', 'useProgram']);
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['useProgram', 'drawElements']);
     expect(narrow).not.toBe(own);
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
-    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements')).toEqual([
-      'useProgram',
-      'uniform1i',
-      'drawElements',
-      'useProgram',
-    ]);
-    const [single, back] = gl.callsOf('useProgram').map((call) => call.args[0]);
+    expect(drawCalls()).toEqual(['useProgram', 'uniform1i', 'drawElements']);
+    const [single] = gl.callsOf('useProgram').map((call) => call.args[0]);
     expect(single).not.toBe(own);
     expect(single).not.toBe(narrow);
-    expect(back).toBe(own);
     const unit = [0, 1, 2, 3, 4, 5, 6, 7].find((u) => device.glContext.boundTexture(u) === textures[1]);
     expect(gl.callsOf('uniform1i')[0]!.args[1]).toBe(unit);
+    // the next batch of that texture is drawn with the program in use: no switch at all
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(drawCalls()).toEqual(['drawElements']);
+    // a uniform of the instance's own program puts it back in use before it is sent
+    gl.clear();
+    device.glContext.bindFramebuffer(device.glContext.createFramebuffer(textures[0]!), 32, 16);
+    program.prepare(textures[1]!, -1);
+    expect(gl.callsOf('useProgram').map((call) => call.args[0])[0]).toBe(own);
+    const sent = gl.names().filter((name) => name === 'useProgram' || name.startsWith('uniform'));
+    expect(sent[0]).toBe('useProgram');
   });
 
   it.each(programs)('the $path draws a batch with the narrowest program that chooses among the units it spans, each made once', ({ pick }) => {

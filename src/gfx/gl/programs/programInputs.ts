@@ -55,16 +55,29 @@ export class Vec2Uniform {
     const values = this.values;
     values[0] = x;
     values[1] = y;
-    this.program.use();
-    this.program.forwarder.uniform2fv(this.location, values);
     this.x = x;
     this.y = y;
-    this.valid = true;
+    this.send();
   }
 
-  /** As `set`, with the pair read from the first two entries: a value computed per draw travels in an array, unboxed. */
+  /**
+   * As `set`, with the pair read from the first two entries: a value computed per draw travels in
+   * an array and is not handed to a call, so it is not boxed.
+   */
   setFrom(pair: Float32Array): void {
-    this.set(pair[0]!, pair[1]!);
+    if (this.valid && pair[0] === this.x && pair[1] === this.y) return;
+    const values = this.values;
+    values[0] = pair[0]!;
+    values[1] = pair[1]!;
+    this.x = pair[0]!;
+    this.y = pair[1]!;
+    this.send();
+  }
+
+  private send(): void {
+    this.program.use();
+    this.program.forwarder.uniform2fv(this.location, this.values);
+    this.valid = true;
   }
 }
 

@@ -6,6 +6,7 @@ import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
+import { Vec2Uniform } from './programInputs';
 import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
 import { wholeImageFrame } from '../../testing';
 import { GlGraphics } from '../GlGraphics';
@@ -63,6 +64,25 @@ describe('the choice of quad path', () => {
 });
 
 describe('shader programs', () => {
+  it('send a vec2 uniform, given or from an array, only on a change, with its program put in use first', () => {
+    const { gl, device } = ready();
+    const one = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    const other = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    const size = new Vec2Uniform(one, 'uSize');
+    other.use();
+    gl.clear();
+    size.set(2, 3);
+    size.setFrom(Float32Array.of(2, 3));
+    size.setFrom(Float32Array.of(2, 4));
+    size.set(2, 4);
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform2fv')).toEqual(['useProgram', 'uniform2fv', 'uniform2fv']);
+    expect(gl.callsOf('useProgram')[0]!.args[0]).toBe(device.forwarder.object(one.handle));
+    expect(gl.callsOf('uniform2fv').map((call) => Array.from(call.args[1] as Float32Array))).toEqual([
+      [2, 3],
+      [2, 4],
+    ]);
+  });
+
   it('with its check deferred, waits for nothing until checked, then reports a shader that does not compile', () => {
     const { gl, device } = ready();
     gl.failingSourceText = 'uTexture';

@@ -35,9 +35,9 @@ export abstract class EffectInstance extends QuadBatchInstance {
     this.onTarget(width, height);
   }
 
-  override bindTextureAndTint(texture: number, tint: number): void {
+  override bindTextureAndTint(texture: number, tints: Int32Array, at: number): void {
     this.onQuad();
-    super.bindTextureAndTint(texture, tint);
+    super.bindTextureAndTint(texture, tints, at);
   }
 
   protected onTarget(_width: number, _height: number): void {}

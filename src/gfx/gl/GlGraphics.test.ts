@@ -8,7 +8,6 @@ import { CompositeMode } from '../CompositeMode';
 import { installImageSlicing, type ImageSlicing } from '../Graphics';
 import { GlEnum } from './context';
 import { GlGraphics, blendFactorsOf } from './GlGraphics';
-import { multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './programs';
 import { PackedCanvasTexture } from './textures';
 import type { Image } from '../Image';
@@ -102,6 +101,10 @@ function graphicsWithCapture(width = 200, height = 100) {
       prepared.push([texture, tint]);
       return program;
     },
+    prepareWith(texture: number, tints: Int32Array, at: number) {
+      prepared.push([texture, tints[at]!]);
+      return program;
+    },
     current: () => instance,
   };
   graphics.targetImage().painter.setProgram(program as unknown as ProgramDescriptor);
@@ -192,7 +195,7 @@ describe('GL drawing', () => {
     graphics.strokeShape(polygons([[0, 0, 10, 0, 10, 10]]));
     // three segments of the closed outline, each a strip of eight vertices
     expect(lists.map((l) => l.xy.length)).toEqual([16, 16, 16]);
-    expect(prepared[0]![1]).toBe(multiplyArgb(0xff336699 | 0, 0x7fffffff));
+    expect(prepared[0]![1]).toBe(0x7f336699);
     expect(painter.tint()).toBe(0x7fffffff);
   });
 

@@ -13,7 +13,7 @@ import type { GlDeviceContext } from './GlDeviceContext';
 import type { ProgramDescriptor } from './programs';
 import { GlEnum, GrowableStack } from './context';
 import { type GlImage, SubTexture, sharedTextures } from './textures';
-import { multiplyArgb, rootGlImage, type GlPainter } from './GlPainter';
+import { rootGlImage, type GlPainter } from './GlPainter';
 import type { GlTargetImage } from './GlTargetImage';
 import { GL_GRAPHICS_CLASS_NAME } from './isGlGraphics';
 
@@ -452,8 +452,7 @@ export class GlGraphics extends Graphics {
   strokeShape(shape: Shape): void {
     const state = this.state();
     const painter = this.applyState();
-    const tint = painter.tint();
-    painter.setTint(multiplyArgb(state.strokeColor, tint)).setPaintGlImage(sharedTextures(this.device.context).roundLine);
+    painter.multiplyTint(state.strokeColor).setPaintGlImage(sharedTextures(this.device.context).roundLine);
     const width = state.lineWidth;
     const outline = this.outline.read(shape, STROKE_FLATNESS);
     const p = outline.points.data;
@@ -463,7 +462,7 @@ export class GlGraphics extends Graphics {
       for (let i = 1; i < count; i++) this.strokeSegment(p, first + i - 1, first + i, width);
       if (outline.isClosed(s) && count > 2) this.strokeSegment(p, first + count - 1, first, width);
     }
-    painter.setTint(tint);
+    painter.restoreTint();
   }
 
   private strokeSegment(p: Float32Array, from: number, to: number, width: number): void {

@@ -44,6 +44,10 @@ function capturingProgram() {
       prepared.push([texture, tint]);
       return program;
     },
+    prepareWith(texture: number, tints: Int32Array, at: number) {
+      prepared.push([texture, tints[at]!]);
+      return program;
+    },
     current: () => instance,
   };
   return { program: program as unknown as ProgramDescriptor, prepared, quads, lists };
@@ -69,7 +73,9 @@ describe('colour times tint', () => {
     [0xff4080c0, 0xff808080, 0xff204060],
     [0xffffffff, 0x00000000, 0x00000000],
   ])('%s x %s = %s', (colour, tint, expected) => {
-    expect(multiplyArgb(colour | 0, tint | 0)).toBe(expected | 0);
+    const words = Int32Array.of(colour, tint, 0);
+    multiplyArgb(words, 0, 1, 2);
+    expect(words[2]).toBe(expected | 0);
   });
 });
 
@@ -134,7 +140,7 @@ describe('painter drawing', () => {
       .setTint(0x80ffffff | 0)
       .setPaintColor(0xff00ff00 | 0)
       .fillRect(0, 0, 1, 1);
-    expect(prepared[0]![1]).toBe(multiplyArgb(0xff00ff00 | 0, 0x80ffffff | 0));
+    expect(prepared[0]![1]).toBe(0x8000ff00 | 0);
   });
 
   it('maps a region paint\u2019s texture coordinates into its root texture', () => {

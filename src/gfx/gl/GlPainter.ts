@@ -8,17 +8,34 @@ import type { GlContext } from './context';
 import type { PlainQuadInstance, PlainQuadProgram, ProgramDescriptor } from './programs';
 
 /**
- * A colour times a tint, channel by channel: c × (t + 1) / 256, truncated. A tint whose colour
- * bytes are all 255 keeps the colour's colour bytes and multiplies only the alpha.
+ * The colour `words[colourAt]` times the tint `words[tintAt]` into `words[outAt]` (ARGB as signed
+ * words), channel by channel: c × (t + 1) / 256, truncated. A tint whose colour bytes are all 255
+ * keeps the colour's colour bytes and multiplies only the alpha. The words stay in the array: one
+ * past the small-integer range handed to or returned from a call would be boxed.
  */
-export function multiplyArgb(colour: number, tint: number): number {
+export function multiplyArgb(words: Int32Array, colourAt: number, tintAt: number, outAt: number): void {
+  const colour = words[colourAt]!;
+  const tint = words[tintAt]!;
   const a = (((colour >>> 24) * ((tint >>> 24) + 1)) & 0xff00) << 16;
-  if ((tint & 0xffffff) === 0xffffff) return a | (colour & 0xffffff) | 0;
+  if ((tint & 0xffffff) === 0xffffff) {
+    words[outAt] = a | (colour & 0xffffff);
+    return;
+  }
   const r = ((((colour >>> 16) & 0xff) * (((tint >>> 16) & 0xff) + 1)) & 0xff00) << 8;
   const g = (((colour >>> 8) & 0xff) * (((tint >>> 8) & 0xff) + 1)) & 0xff00;
   const b = (((colour & 0xff) * ((tint & 0xff) + 1)) >> 8) & 0xff;
-  return a | r | g | b | 0;
+  words[outAt] = a | r | g | b;
 }
+
+/** Where the painter's colour words lie in its array of them. */
+const TINT = 0;
+/** The tint the last sprite was drawn with. */
+const SPRITE_TINT = 1;
+/** The paint colour, and the same times the tint: what a fill in a colour is drawn with. */
+const PAINT_COLOUR = 2;
+const FILL_TINT = 3;
+/** The tint in force before `multiplyTint`, for `restoreTint`. */
+const SAVED_TINT = 4;
 
 /**
  * The GL image whose texture holds an image's pixels, or null; regions are followed up to their
@@ -94,7 +111,6 @@ export function mappedUvScratch(n: number): Float32Array {
 export class GlPainter implements Painter, GlRenderTarget {
   static readonly className: string = 'GlPainter';
 
-  private paintColour = 0;
   /** The GL image of the texture paint, with the paint image's offset in it and its size; null for a colour. */
   private paintTexture: GlImage | null = null;
   private readonly paintOffset = new Float64Array(2);
@@ -110,11 +126,12 @@ export class GlPainter implements Painter, GlRenderTarget {
   private mapsPaintUvs = false;
   private override: ProgramDescriptor | null = null;
   /**
-   * The tint (ARGB as a signed word), kept in an array so that it is read as a whole number: a
-   * field that ever held a word past the small-integer range is read as a boxed number. The
-   * second entry is the tint the last sprite was drawn with.
+   * The tint, the paint colour and the words made of them (ARGB as signed words, at `TINT` and
+   * the indices after it), kept in an array so that each is read as a whole number and handed on
+   * as an entry: a field that ever held a word past the small-integer range is read as a boxed
+   * number, and such a word handed to a call is boxed.
    */
-  private readonly tintSlot = Int32Array.of(-1, 0);
+  private readonly colourWords = Int32Array.of(-1, 0, 0, 0, -1);
   /**
    * The plain program's instance as the last sprite left it: set up for `spriteTexture` and the
    * sprite tint, with this target bound, while the state cache (the same object) is at
@@ -286,15 +303,15 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   tint(): number {
-    return this.tintSlot[0]!;
+    return this.colourWords[TINT]!;
   }
 
   /** The alpha byte of the tint becomes 255 × alpha (clamped, truncated); the colour bytes stay. */
   setAlpha(alpha: number): this {
     // compared, not clamped through Math (a fractional number handed to a call is boxed); NaN gives 0
     const a = alpha >= 1 ? 255 : alpha > 0 ? (255 * alpha) | 0 : 0;
-    const slot = this.tintSlot;
-    slot[0] = (a << 24) | (slot[0]! & 0xffffff);
+    const words = this.colourWords;
+    words[TINT] = (a << 24) | (words[TINT]! & 0xffffff);
     return this;
   }
 
@@ -317,7 +334,7 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   setPaintColor(argb: number): this {
-    this.paintColour = argb | 0;
+    this.colourWords[PAINT_COLOUR] = argb;
     this.paintTexture = null;
     return this;
   }
@@ -358,7 +375,23 @@ export class GlPainter implements Painter, GlRenderTarget {
   }
 
   setTint(argb: number): this {
-    this.tintSlot[0] = argb;
+    this.colourWords[TINT] = argb;
+    return this;
+  }
+
+  /** The tint becomes the colour times the tint in force (see `multiplyArgb`), which `restoreTint` brings back. */
+  multiplyTint(argb: number): this {
+    const words = this.colourWords;
+    words[SAVED_TINT] = words[TINT]!;
+    words[PAINT_COLOUR] = argb;
+    multiplyArgb(words, PAINT_COLOUR, SAVED_TINT, TINT);
+    return this;
+  }
+
+  /** The tint in force before the last `multiplyTint`. */
+  restoreTint(): this {
+    const words = this.colourWords;
+    words[TINT] = words[SAVED_TINT]!;
     return this;
   }
 
@@ -414,7 +447,7 @@ export class GlPainter implements Painter, GlRenderTarget {
       quad[5] = offset[1]! / ph;
       quad[6] = (offset[0]! + image.width()) / pw;
       quad[7] = (offset[1]! + image.height()) / ph;
-      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintSlot[0]!, quad);
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.colourWords, TINT, quad);
       return this;
     }
     const plain = !image.isRegion();
@@ -429,7 +462,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     region[5] = offset[1]!;
     region[6] = sw;
     region[7] = sh;
-    gl.drawRegion(this.override, this.pixelTransform, this.tintSlot[0]!, region);
+    gl.drawRegion(this.override, this.pixelTransform, this.colourWords, TINT, region);
     return this;
   }
 
@@ -469,7 +502,7 @@ export class GlPainter implements Painter, GlRenderTarget {
       quad[5] = (offset[1]! + sy) / ph;
       quad[6] = (offset[0]! + sx + box[6]!) / pw;
       quad[7] = (offset[1]! + sy + box[7]!) / ph;
-      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.tintSlot[0]!, quad);
+      gl.drawQuad(this.override, this.pixelTransform, gl.textureId(), this.colourWords, TINT, quad);
       return this;
     }
     const region = this.regionScratch;
@@ -481,7 +514,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     region[5] = offset[1]! + sy;
     region[6] = box[6]!;
     region[7] = box[7]!;
-    gl.drawRegion(this.override, this.pixelTransform, this.tintSlot[0]!, region);
+    gl.drawRegion(this.override, this.pixelTransform, this.colourWords, TINT, region);
     return this;
   }
 
@@ -532,7 +565,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     const texture = paint.textureId();
     if (texture <= 0) return this;
     const program = this.override ?? this.device.defaultPlainProgram();
-    const instance = program.prepare(texture, this.tintSlot[0]!).current();
+    const instance = program.prepareWith(texture, this.colourWords, TINT).current();
     const t = this.pixelTransform;
     instance.addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintUvs(uvs), indices);
     return this;
@@ -549,11 +582,11 @@ export class GlPainter implements Painter, GlRenderTarget {
       const instance = this.spriteInstance;
       const program = this.spriteProgram!;
       const context = this.device.glContext;
-      const tints = this.tintSlot;
+      const words = this.colourWords;
       if (
         instance !== null &&
         texture === this.spriteTexture &&
-        tints[0] === tints[1] &&
+        words[TINT] === words[SPRITE_TINT] &&
         context === this.spriteContext &&
         context.stateVersion === this.spriteVersion &&
         program.preparedCount === this.spritePrepared &&
@@ -578,7 +611,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     uv[2] = uv[4] = sprite[4]!;
     uv[5] = uv[7] = sprite[5]!;
     const t = this.pixelTransform;
-    override.prepare(texture, this.tintSlot[0]!).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
+    override.prepareWith(texture, this.colourWords, TINT).current().addTriangles(t.a, t.b, t.c, t.d, t.tx, t.ty, xy, uv, SPRITE_INDICES);
     return this;
   }
 
@@ -587,8 +620,8 @@ export class GlPainter implements Painter, GlRenderTarget {
     this.spriteInstance = null;
     if (!this.bindTarget()) return this;
     const program = this.device.defaultPlainProgram();
-    const tint = this.tintSlot[0]!;
-    const instance = program.prepare(texture, tint).current() as PlainQuadInstance;
+    const words = this.colourWords;
+    const instance = program.prepareWith(texture, words, TINT).current() as PlainQuadInstance;
     const context = this.device.glContext;
     this.spriteInstance = instance;
     this.spriteProgram = program;
@@ -596,7 +629,7 @@ export class GlPainter implements Painter, GlRenderTarget {
     this.spriteVersion = context.stateVersion;
     this.spritePrepared = program.preparedCount;
     this.spriteTexture = texture;
-    this.tintSlot[1] = tint;
+    words[SPRITE_TINT] = words[TINT]!;
     instance.addSprite(this.pixelTransform, sprite);
     return this;
   }
@@ -608,15 +641,22 @@ export class GlPainter implements Painter, GlRenderTarget {
     const t = this.pixelTransform;
     const paint = this.paintTexture;
     if (paint === null) {
-      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintSlot[0]!)).current();
+      const instance = this.prepareFill(program).current();
       instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, 1, 1, indices);
       return this;
     }
     const texture = paint.textureId();
     if (texture <= 0) return this;
-    const instance = program.prepare(texture, this.tintSlot[0]!).current();
+    const instance = program.prepareWith(texture, this.colourWords, TINT).current();
     instance.addTrianglesScaledUv(t.a, t.b, t.c, t.d, t.tx, t.ty, vertices, this.paintWidth, this.paintHeight, indices);
     return this;
+  }
+
+  /** The program prepared for a fill in the paint colour: the shared white texture tinted by the colour times the tint. */
+  private prepareFill(program: ProgramDescriptor): ProgramDescriptor {
+    const words = this.colourWords;
+    multiplyArgb(words, PAINT_COLOUR, TINT, FILL_TINT);
+    return program.prepareWith(sharedTextures(this.device).white.textureId(), words, FILL_TINT);
   }
 
   /** Draws the pending batch of the active program. */
@@ -630,13 +670,13 @@ export class GlPainter implements Painter, GlRenderTarget {
     const program = this.override ?? this.device.defaultQuadProgram();
     const paint = this.paintTexture;
     if (paint === null) {
-      const instance = program.prepare(sharedTextures(this.device).white.textureId(), multiplyArgb(this.paintColour, this.tintSlot[0]!)).current();
+      const instance = this.prepareFill(program).current();
       instance.addQuad(t.a, t.b, t.c, t.d, t.tx, t.ty, x0, y0, 0, 0, x1, y0, 1, 0, x0, y1, 0, 1, x1, y1, 1, 1);
       return;
     }
     const texture = paint.textureId();
     if (texture <= 0) return;
-    const instance = program.prepare(texture, this.tintSlot[0]!).current();
+    const instance = program.prepareWith(texture, this.colourWords, TINT).current();
     // A region paint is drawn from its root's texture: its local origin lies at its offset there.
     const w = this.mapsPaintUvs ? paint.width() : this.paintWidth;
     const h = this.mapsPaintUvs ? paint.height() : this.paintHeight;

@@ -53,13 +53,17 @@ export class BatchTextureUnits {
   }
 
   /**
-   * The unit (0-based) the batch samples the texture on, binding it there through the cache
-   * without drawing the batch; -1 when every unit is taken by another texture of the batch.
+   * The unit (0-based) the batch samples the texture (a handle above 0) on, binding it there
+   * through the cache without drawing the batch; -1 when every unit is taken by another texture
+   * of the batch. Only the units up to the highest one in use can hold a texture of the batch.
+   * No texture (0) takes no unit: it is sampled on unit 0.
    */
   unitFor(context: GlContext, texture: number): number {
+    if (texture <= 0) return 0;
     const textures = this.textures;
     const units = this.units;
-    for (let i = 0; i < units; i++) if (textures[i] === texture) return i;
+    const highest = this.highest;
+    for (let i = 0; i <= highest; i++) if (textures[i] === texture) return i;
     if (this.used === units) return -1;
     const reach = Math.min(units, Math.max(powerOfTwoAtLeast(this.used + 1), this.highest + 1, this.lastSpan));
     let unit = -1;

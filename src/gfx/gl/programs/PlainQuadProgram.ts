@@ -20,16 +20,17 @@ const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16, 20];
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
- * Writes the ARGB tint into `out` at `at` as the word whose bytes in memory are red, green, blue,
- * alpha. The word goes into the array, not back as a result: a word past the small-integer range
- * would be returned boxed.
+ * Writes the ARGB tint `words[from]` into `words[to]` as the word whose bytes in memory are red,
+ * green, blue, alpha. Both words stay in the array: a word past the small-integer range handed to
+ * or returned from a call would be boxed.
  */
-export function putTintWord(argb: number, out: Int32Array, at: number): void {
+export function putTintWord(words: Int32Array, from: number, to: number): void {
+  const argb = words[from]!;
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  out[at] = LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
+  words[to] = LITTLE_ENDIAN ? (a << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | a;
 }
 /** The first capacities: 64 vertices and the indices of 16 quads; each growth doubles them. */
 const VERTEX_START = 64;
@@ -157,12 +158,12 @@ export class PlainQuadInstance extends ProgramInstance {
     this.pointedPair = pair;
   }
 
-  override bindTextureAndTint(texture: number, tint: number): void {
-    super.bindTextureAndTint(texture, tint);
+  override bindTextureAndTint(texture: number, given: Int32Array, at: number): void {
+    super.bindTextureAndTint(texture, given, at);
     const tints = this.tints;
-    if (tint === tints[0]) return;
-    tints[0] = tint;
-    putTintWord(tint, tints, 1);
+    if (given[at] === tints[0]) return;
+    tints[0] = given[at]!;
+    putTintWord(tints, 0, 1);
   }
 
   addQuad(
@@ -380,7 +381,6 @@ export class PlainQuadInstance extends ProgramInstance {
       forwarder.drawIndexed(quads * 6);
     }
     if (nearest) this.sampleBatchNearest(false);
-    this.programDrawn(program);
   }
 
   /** Fills the sprite index buffer with the two triangles (0, 1, 2) and (2, 3, 0) of every sprite a batch can hold. */

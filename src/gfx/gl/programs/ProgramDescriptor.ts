@@ -21,6 +21,8 @@ export abstract class ProgramDescriptor {
    * still set up for them.
    */
   preparedCount = 0;
+  /** The tint of `prepare`, on its way to `prepareWith`. */
+  private readonly givenTint = new Int32Array(1);
 
   constructor(
     readonly device: ProgramHost,
@@ -67,6 +69,16 @@ export abstract class ProgramDescriptor {
    * active or the bound target's size changed, and binds the texture.
    */
   prepare(texture: number, tint: number): this {
+    this.givenTint[0] = tint;
+    return this.prepareWith(texture, this.givenTint, 0);
+  }
+
+  /**
+   * As `prepare`, with the tint (ARGB as a signed word) read from `tints[at]`: a word past the
+   * small-integer range handed to a call that is not inlined is boxed, and a colour with an
+   * alpha between a quarter and three quarters is such a word.
+   */
+  prepareWith(texture: number, tints: Int32Array, at: number): this {
     // wrapped, so that the count stays a small integer
     this.preparedCount = (this.preparedCount + 1) & 0x3fffffff;
     const instance = this.current();
@@ -77,7 +89,7 @@ export abstract class ProgramDescriptor {
       this.lastTargetHeight = context.targetHeight;
       instance.setTargetSize(this.lastTargetWidth, this.lastTargetHeight);
     }
-    instance.bindTextureAndTint(texture, tint);
+    instance.bindTextureAndTint(texture, tints, at);
     return this;
   }
 

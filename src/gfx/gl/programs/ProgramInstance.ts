@@ -92,28 +92,35 @@ export abstract class ProgramInstance {
    * The program the pending batch is drawn with, put in use: the one-texture program, its sampler
    * on the texture's unit, when the batch samples one texture; the narrowest program that
    * chooses among every unit the batch spans, when that is narrower than the instance's own;
-   * else the instance's own. `drawnVariant` tells which.
+   * else the instance's own. `drawnVariant` tells which. The program stays in use after the
+   * draw: the next batch of the same kind needs no switch, and the uniforms put their own
+   * program in use before they send.
    */
   protected programForDraw(): ShaderProgram {
+    const program = this.variantForDraw();
+    program.use();
+    return program;
+  }
+
+  /** The program `programForDraw` puts in use, with `drawnVariant` set; a narrower program is made first when it is missing. */
+  private variantForDraw(): ShaderProgram {
     this.drawnVariant = -1;
+    const own = this.shaderProgram;
     const units = this.units;
-    if (units === null) return this.shaderProgram;
-    const context = this.descriptor.device.glContext;
+    if (units === null) return own;
     if (units.count === 1) {
       const single = this.single;
-      if (single === null) return this.shaderProgram;
-      context.useProgram(single.handle);
+      if (single === null) return own;
       this.singleSampler!.set(units.onlyUnit());
       this.drawnVariant = 0;
       return single;
     }
     let index = 1;
     while (1 << index < units.span) index++;
-    if (1 << index >= units.units) return this.shaderProgram;
+    if (1 << index >= units.units) return own;
     const made = this.narrower[index] ?? null;
     const program = made !== null && made.checked ? made : this.makeNarrower(index, made);
-    if (program === null) return this.shaderProgram;
-    context.useProgram(program.handle);
+    if (program === null) return own;
     this.drawnVariant = index;
     return program;
   }
@@ -157,8 +164,6 @@ export abstract class ProgramInstance {
       program.check();
     }
     this.narrower[index] = program;
-    const context = this.descriptor.device.glContext;
-    context.useProgram(program.handle);
     for (let unit = 0; unit < units; unit++) new IntUniform(program, samplerElementName(unit)).set(unit);
     return program;
   }
@@ -177,11 +182,6 @@ export abstract class ProgramInstance {
       return;
     }
     for (let unit = 0; unit < units.span; unit++) if (units.textureOn(unit) > 0) context.sampleNearest(unit, nearest);
-  }
-
-  /** Puts the instance's own program back in use after a draw with another. */
-  protected programDrawn(program: ShaderProgram): void {
-    if (program !== this.shaderProgram) this.descriptor.device.glContext.useProgram(this.shaderProgram.handle);
   }
 
   /** Sets the size uniform for a target of the pixel size and binds the instance's buffers and attributes. */
@@ -274,9 +274,10 @@ export abstract class ProgramInstance {
    * state cache does that). With several, the texture gets a unit of the batch's and only a batch
    * that has used them all is drawn first; `textureUnit` names the unit for the primitives that
    * follow. When the state cache changed nothing since this instance last set it up for the same
-   * texture, it is all still in force and nothing is asked of the cache.
+   * texture, it is all still in force and nothing is asked of the cache. The tint is `tints[at]`,
+   * read by the kinds that use one.
    */
-  bindTextureAndTint(texture: number, _tint: number): void {
+  bindTextureAndTint(texture: number, _tints: Int32Array, _at: number): void {
     const context = this.descriptor.device.glContext;
     const unchanged = context === this.boundIn && context.stateVersion === this.boundVersion;
     if (unchanged && texture === this.boundTexture) return;

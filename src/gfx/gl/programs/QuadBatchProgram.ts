@@ -156,8 +156,9 @@ export class QuadBatchInstance extends ProgramInstance {
     forwarder.bindBuffer(GlEnum.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
   }
 
-  override bindTextureAndTint(texture: number, tint: number): void {
-    super.bindTextureAndTint(texture, tint);
+  override bindTextureAndTint(texture: number, tints: Int32Array, at: number): void {
+    super.bindTextureAndTint(texture, tints, at);
+    const tint = tints[at]!;
     this.tintHigh = this.textureUnit * 65536 + ((tint >> 16) & 0xffff);
     this.tintLow = tint & 0xffff;
   }
@@ -249,7 +250,6 @@ export class QuadBatchInstance extends ProgramInstance {
         inputs.quadData.upload(this.data, pending * VECTORS_PER_QUAD);
       }
       this.shaderProgram.forwarder.drawIndexed(pending * 6);
-      this.programDrawn(program);
       this.pending = 0;
     }
     this.batchDrawn();

@@ -99,6 +99,11 @@ export class ShaderProgram {
     return this.device.forwarder;
   }
 
+  /** Puts the program in use, through the state cache (a program already in use costs no call). */
+  use(): void {
+    this.device.glContext.useProgram(this.handle);
+  }
+
   dispose(): void {
     if (this.issued !== null) {
       this.device.forwarder.delete(this.issued.vertex, GlResourceKind.SHADER);

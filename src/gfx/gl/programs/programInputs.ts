@@ -28,7 +28,9 @@ export function attribute(program: ShaderProgram, name: string, components: numb
 }
 
 /**
- * A vec2 uniform that sends a value only when it differs from the last one sent. The float
+ * A vec2 uniform that sends a value only when it differs from the last one sent. Every uniform
+ * puts its program in use before it sends (GL sets a uniform of the program in use), so that a
+ * batch drawn with another program of its instance can leave that one in use. The float
  * uniforms hand GL their values in an array of their own: a fractional number passed to a GL call
  * as an argument is boxed on the way, one heap number per call.
  */
@@ -53,15 +55,29 @@ export class Vec2Uniform {
     const values = this.values;
     values[0] = x;
     values[1] = y;
-    this.program.forwarder.uniform2fv(this.location, values);
     this.x = x;
     this.y = y;
-    this.valid = true;
+    this.send();
   }
 
-  /** As `set`, with the pair read from the first two entries: a value computed per draw travels in an array, unboxed. */
+  /**
+   * As `set`, with the pair read from the first two entries: a value computed per draw travels in
+   * an array and is not handed to a call, so it is not boxed.
+   */
   setFrom(pair: Float32Array): void {
-    this.set(pair[0]!, pair[1]!);
+    if (this.valid && pair[0] === this.x && pair[1] === this.y) return;
+    const values = this.values;
+    values[0] = pair[0]!;
+    values[1] = pair[1]!;
+    this.x = pair[0]!;
+    this.y = pair[1]!;
+    this.send();
+  }
+
+  private send(): void {
+    this.program.use();
+    this.program.forwarder.uniform2fv(this.location, this.values);
+    this.valid = true;
   }
 }
 
@@ -82,6 +98,7 @@ export class IntUniform {
 
   set(value: number): void {
     if (this.valid && value === this.value) return;
+    this.program.use();
     this.program.forwarder.uniform1i(this.location, value);
     this.value = value;
     this.valid = true;
@@ -103,6 +120,7 @@ export class Vec4ArrayUniform {
 
   /** Sends the first vectorCount vectors of the buffer; the buffer is empty afterwards. */
   upload(buffer: FloatDataBuffer, vectorCount: number): void {
+    this.program.use();
     this.program.forwarder.uniform4fv(this.location, buffer.view(vectorCount * 4));
     buffer.count = 0;
   }
@@ -127,6 +145,7 @@ export class FloatUniform {
   set(value: number): void {
     if (this.valid && value === this.value) return;
     this.values[0] = value;
+    this.program.use();
     this.program.forwarder.uniform1fv(this.location, this.values);
     this.value = value;
     this.valid = true;
@@ -157,6 +176,7 @@ export class ColorUniform {
     values[0] = r;
     values[1] = g;
     values[2] = b;
+    this.program.use();
     this.program.forwarder.uniform4fv(this.location, values);
     this.r = r;
     this.g = g;

@@ -6,6 +6,7 @@ import { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 import type { ProgramDescriptor } from './ProgramDescriptor';
 import { QuadBatchCapacityError, QuadBatchInstance, QuadBatchProgram } from './QuadBatchProgram';
 import { ShaderProgram, ShaderProgramError } from './ShaderProgram';
+import { Vec2Uniform } from './programInputs';
 import { PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE } from './shaderSources';
 import { wholeImageFrame } from '../../testing';
 import { GlGraphics } from '../GlGraphics';
@@ -63,6 +64,25 @@ describe('the choice of quad path', () => {
 });
 
 describe('shader programs', () => {
+  it('send a vec2 uniform, given or from an array, only on a change, with its program put in use first', () => {
+    const { gl, device } = ready();
+    const one = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    const other = new ShaderProgram(device, PLAIN_VERTEX_SOURCE, SHARED_FRAGMENT_SOURCE);
+    const size = new Vec2Uniform(one, 'uSize');
+    other.use();
+    gl.clear();
+    size.set(2, 3);
+    size.setFrom(Float32Array.of(2, 3));
+    size.setFrom(Float32Array.of(2, 4));
+    size.set(2, 4);
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform2fv')).toEqual(['useProgram', 'uniform2fv', 'uniform2fv']);
+    expect(gl.callsOf('useProgram')[0]!.args[0]).toBe(device.forwarder.object(one.handle));
+    expect(gl.callsOf('uniform2fv').map((call) => Array.from(call.args[1] as Float32Array))).toEqual([
+      [2, 3],
+      [2, 4],
+    ]);
+  });
+
   it('with its check deferred, waits for nothing until checked, then reports a shader that does not compile', () => {
     const { gl, device } = ready();
     gl.failingSourceText = 'uTexture';
@@ -446,29 +466,36 @@ describe('batches over several texture units', () => {
     const textures = madeTextures(device, 2);
     const program = pick(device);
     const own = device.forwarder.object(program.current().shaderProgram.handle);
+    const drawCalls = (): string[] => gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements');
     addRect(program.prepare(textures[0]!, -1), 0, 0, 1, 1);
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
-    // two textures: the two-unit program, then the instance's own again
+    // two textures: the two-unit program, left in use after the draw
     const [narrow] = gl.callsOf('useProgram').map((call) => call.args[0]);
-    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['useProgram', 'drawElements', 'useProgram']);
+    expect(gl.names().filter((name) => name === 'useProgram' || name === 'drawElements')).toEqual(['useProgram', 'drawElements']);
     expect(narrow).not.toBe(own);
     addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
-    expect(gl.names().filter((name) => name === 'useProgram' || name === 'uniform1i' || name === 'drawElements')).toEqual([
-      'useProgram',
-      'uniform1i',
-      'drawElements',
-      'useProgram',
-    ]);
-    const [single, back] = gl.callsOf('useProgram').map((call) => call.args[0]);
+    expect(drawCalls()).toEqual(['useProgram', 'uniform1i', 'drawElements']);
+    const [single] = gl.callsOf('useProgram').map((call) => call.args[0]);
     expect(single).not.toBe(own);
     expect(single).not.toBe(narrow);
-    expect(back).toBe(own);
     const unit = [0, 1, 2, 3, 4, 5, 6, 7].find((u) => device.glContext.boundTexture(u) === textures[1]);
     expect(gl.callsOf('uniform1i')[0]!.args[1]).toBe(unit);
+    // the next batch of that texture is drawn with the program in use: no switch at all
+    addRect(program.prepare(textures[1]!, -1), 0, 0, 1, 1);
+    gl.clear();
+    device.glContext.flush();
+    expect(drawCalls()).toEqual(['drawElements']);
+    // a uniform of the instance's own program puts it back in use before it is sent
+    gl.clear();
+    device.glContext.bindFramebuffer(device.glContext.createFramebuffer(textures[0]!), 32, 16);
+    program.prepare(textures[1]!, -1);
+    expect(gl.callsOf('useProgram').map((call) => call.args[0])[0]).toBe(own);
+    const sent = gl.names().filter((name) => name === 'useProgram' || name.startsWith('uniform'));
+    expect(sent[0]).toBe('useProgram');
   });
 
   it.each(programs)('the $path draws a batch with the narrowest program that chooses among the units it spans, each made once', ({ pick }) => {

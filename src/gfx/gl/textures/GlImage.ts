@@ -53,23 +53,24 @@ export abstract class GlImage {
 
   /**
    * Hands the quad of `quad` (x0, y0, x1, y1, then the texture rectangle u0, v0, u1, v1) to the
-   * program (the device's quad program when none is given) under the transform. The numbers
-   * travel in the array, so that none is boxed on the way. Nothing is drawn without a texture.
+   * program (the device's quad program when none is given) under the transform, tinted by
+   * `tints[at]`. The numbers travel in the arrays, so that none is boxed on the way. Nothing is
+   * drawn without a texture.
    */
-  drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tint: number, quad: Float64Array): void {
+  drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tints: Int32Array, at: number, quad: Float64Array): void {
     if (texture <= 0) return;
-    (program ?? this.device.defaultQuadProgram()).prepare(texture, tint).current().addSprite(t, quad);
+    (program ?? this.device.defaultQuadProgram()).prepareWith(texture, tints, at).current().addSprite(t, quad);
   }
 
   /**
    * The source rectangle (in the image's units) into the destination rectangle, both read from
-   * `box` (x, y, w, h, then sx, sy, sw, sh), so that no number travels boxed; the box is the
-   * caller's scratch and is left changed.
+   * `box` (x, y, w, h, then sx, sy, sw, sh), tinted by `tints[at]`, so that no number travels
+   * boxed; the box is the caller's scratch and is left changed.
    */
-  drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
+  drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tints: Int32Array, at: number, box: Float64Array): void {
     const width = this.width();
     const height = this.height();
-    this.drawQuad(program, t, this.textureId(), tint, regionQuad(box, 0, 0, width, height));
+    this.drawQuad(program, t, this.textureId(), tints, at, regionQuad(box, 0, 0, width, height));
   }
 
   /**

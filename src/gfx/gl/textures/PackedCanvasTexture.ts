@@ -101,10 +101,10 @@ export class PackedCanvasTexture extends GlImage {
   }
 
   /** The source rectangle, taken from the image's rectangle of the page. */
-  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
+  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tints: Int32Array, at: number, box: Float64Array): void {
     box[4] = this.offsetX + box[4]!;
     box[5] = this.offsetY + box[5]!;
-    this.page()?.drawRegion(program, t, tint, box);
+    this.page()?.drawRegion(program, t, tints, at, box);
   }
 
   /** Texture coordinates of the image become coordinates in the page. */

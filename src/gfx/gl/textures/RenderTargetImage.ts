@@ -95,10 +95,10 @@ export class RenderTargetImage extends GlImage implements Image {
   }
 
   /** A render target's rows run bottom up: its texture rectangle is turned upside down. */
-  override drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tint: number, quad: Float64Array): void {
+  override drawQuad(program: ProgramDescriptor | null, t: AffineTransform, texture: number, tints: Int32Array, at: number, quad: Float64Array): void {
     quad[5] = 1 - quad[5]!;
     quad[7] = 1 - quad[7]!;
-    super.drawQuad(program, t, texture, tint, quad);
+    super.drawQuad(program, t, texture, tints, at, quad);
   }
 
   /** ARGB, not premultiplied, of a block in target pixels, top row first. */

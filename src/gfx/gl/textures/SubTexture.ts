@@ -98,14 +98,14 @@ export class SubTexture extends GlImage {
   }
 
   /** With its own copy it draws as any GL image; else from the parent's texture, offset by the region's position. */
-  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tint: number, box: Float64Array): void {
+  override drawRegion(program: ProgramDescriptor | null, t: AffineTransform, tints: Int32Array, at: number, box: Float64Array): void {
     if (this.needsPowerOfTwo) {
-      super.drawRegion(program, t, tint, box);
+      super.drawRegion(program, t, tints, at, box);
       return;
     }
     if (!this.isReady()) return;
     const parent = this.parent;
-    parent.drawQuad(program, t, parent.textureId(), tint, regionQuad(box, this.x, this.y, parent.width(), parent.height()));
+    parent.drawQuad(program, t, parent.textureId(), tints, at, regionQuad(box, this.x, this.y, parent.width(), parent.height()));
   }
 
   /** Without a copy of its own, texture coordinates of the region become coordinates in the parent's texture. */

@@ -175,7 +175,7 @@ describe('image textures', () => {
   it('draws the source rectangle as texture coordinates of the image', () => {
     const { gl, device } = fresh();
     const { texture } = imageTexture(device, 200, 100);
-    texture.drawRegion(null, new AffineTransform(), -1, Float64Array.of(0, 0, 50, 50, 50, 25, 100, 50));
+    texture.drawRegion(null, new AffineTransform(), Int32Array.of(-1), 0, Float64Array.of(0, 0, 50, 50, 50, 25, 100, 50));
     device.glContext.flush();
     const quad = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
     expect([quad[6], quad[7], quad[8], quad[9]]).toEqual([0.25, 0.25, 0.5, 0.5]);
@@ -192,7 +192,7 @@ describe('sub-textures', () => {
     const out = new Float32Array(4);
     expect(region.mapUvs([0, 0, 1, 1], out)).toBe(true);
     expect(Array.from(out)).toEqual([0.25, 0.25, 0.75, 0.75]);
-    region.drawRegion(null, new AffineTransform(), -1, Float64Array.of(0, 0, 10, 10, 0, 0, 100, 50));
+    region.drawRegion(null, new AffineTransform(), Int32Array.of(-1), 0, Float64Array.of(0, 0, 10, 10, 0, 0, 100, 50));
     device.glContext.flush();
     const quad = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
     expect([quad[6], quad[7], quad[8], quad[9]]).toEqual([0.25, 0.25, 0.5, 0.5]);
@@ -253,7 +253,7 @@ describe('render-target images', () => {
   it('draw their texture with v turned over, since GL keeps the target bottom-up', () => {
     const { gl, device } = fresh();
     const image = new RenderTargetImage(device, target(64, 64, []));
-    image.drawRegion(null, new AffineTransform(), -1, Float64Array.of(0, 0, 64, 64, 0, 0, 64, 64));
+    image.drawRegion(null, new AffineTransform(), Int32Array.of(-1), 0, Float64Array.of(0, 0, 64, 64, 0, 0, 64, 64));
     device.glContext.flush();
     const quad = gl.callsOf('uniform4fv')[0]!.args[1] as Float32Array;
     expect([quad[7], quad[9]]).toEqual([1, -1]);

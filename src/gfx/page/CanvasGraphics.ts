@@ -42,6 +42,46 @@ function sendTransform(surface: CanvasSurface, t: AffineTransform, r: number): v
   surface.context.setTransform(r * t.a, r * t.b, r * t.c, r * t.d, r * t.tx, r * t.ty);
 }
 
+/**
+ * Sends the transform that maps the unit square onto the rectangle (x, y, w, h) of `t`: a picture
+ * drawn into (0, 0, 1, 1) then lands where it would drawn into the rectangle. The context's
+ * `drawImage` boxes every fractional number handed to it, `setTransform` takes its numbers
+ * unboxed, so a rectangle at fractional coordinates (a moving symbol, a scaled button) goes this
+ * way, in the same drawing on the same pixels. False, with nothing sent, when a number of the
+ * transform is not finite (the context would keep its transform, and the picture would land in
+ * the unit square): such a rectangle is not drawn, as the context draws none.
+ */
+function sendUnitSquareTransform(surface: CanvasSurface, t: AffineTransform, r: number, rect: Float64Array): boolean {
+  const x = rect[0]!;
+  const y = rect[1]!;
+  const w = rect[2]!;
+  const h = rect[3]!;
+  const a = r * t.a * w;
+  const b = r * t.b * w;
+  const c = r * t.c * h;
+  const d = r * t.d * h;
+  const e = r * (t.a * x + t.c * y + t.tx);
+  const f = r * (t.b * x + t.d * y + t.ty);
+  // a sum is finite only when each of its terms is
+  if (!Number.isFinite(a + b + c + d + e + f)) return false;
+  surface.context.setTransform(a, b, c, d, e, f);
+  return true;
+}
+
+/** True for a number the engine hands on unboxed: a whole number of 31 bits that is not -0. */
+function isSmallWhole(v: number): boolean {
+  return v >= -0x40000000 && v < 0x40000000 && Math.floor(v) === v && (v !== 0 || 1 / v > 0);
+}
+
+/** True when all four numbers of the rectangle travel unboxed. */
+function wholeRect(rect: Float64Array): boolean {
+  return isSmallWhole(rect[0]!) && isSmallWhole(rect[1]!) && isSmallWhole(rect[2]!) && isSmallWhole(rect[3]!);
+}
+
+function warnRegion(what: string, image: Image, box: Float64Array): void {
+  loggerFor(Graphics).warning(`${what}: ${String(image)} ${box[0]}, ${box[1]}, ${box[2]}, ${box[3]} from ${box[4]}, ${box[5]}, ${box[6]}, ${box[7]}`);
+}
+
 /** The image-drawing debug switch: while it is false only canvases the program made are drawn. */
 let drawAllImages = true;
 
@@ -77,6 +117,10 @@ export class CanvasGraphics extends Graphics {
   /** The records in force when each open clip was pushed: the context returns to them on `popClip`. */
   private readonly clipRecords: GraphicsState[] = [];
   private clipDepth = 0;
+  /** A picture's destination rectangle (x, y, w, h) on its way to `drawPicture`. */
+  private readonly destination = new Float64Array(4);
+  /** The numbers of `drawImageRect` on their way to `drawImageRectFrom` (dx, dy, dw, dh, sx, sy, sw, sh). */
+  private readonly region = new Float64Array(8);
 
   constructor(image: CanvasImage) {
     super();
@@ -172,28 +216,66 @@ export class CanvasGraphics extends Graphics {
       return;
     }
     if (!imageAllowed(image)) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordUse(image);
-    const surface = this.prepare(this.imageWidth, this.imageHeight);
-    surface.drawImage(image, x, y, w, h);
-    if (counted) TextureStats.finishUse(image);
+    const rect = this.destination;
+    rect[0] = x;
+    rect[1] = y;
+    rect[2] = w;
+    rect[3] = h;
+    this.drawPicture(image, null);
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    const box = this.region;
+    box[0] = dx;
+    box[1] = dy;
+    box[2] = dw;
+    box[3] = dh;
+    box[4] = sx;
+    box[5] = sy;
+    box[6] = sw;
+    box[7] = sh;
+    this.drawImageRectFrom(image, box);
+  }
+
+  /** Draws from the array itself: the rectangles of moving pictures are fractional, and a fractional number handed on is boxed. */
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
     if (!image.isReady()) return;
-    if (sx + sw > image.width() || sy + sh > image.height()) {
-      loggerFor(Graphics).warning(`image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+    if (box[4]! + box[6]! > image.width() || box[5]! + box[7]! > image.height()) {
+      warnRegion('image region reaches past the image', image, box);
       return;
     }
-    if (dw <= 0 || dh <= 0 || sx < 0 || sy < 0 || sw <= 0 || sh <= 0) {
-      loggerFor(Graphics).warning(`image region not drawn: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+    if (!(box[2]! > 0 && box[3]! > 0 && box[4]! >= 0 && box[5]! >= 0 && box[6]! > 0 && box[7]! > 0)) {
+      warnRegion('image region not drawn', image, box);
       return;
     }
     if (!imageAllowed(image)) return;
+    const rect = this.destination;
+    rect[0] = box[0]!;
+    rect[1] = box[1]!;
+    rect[2] = box[2]!;
+    rect[3] = box[3]!;
+    this.drawPicture(image, box);
+  }
+
+  /**
+   * Draws the image, or the source rectangle of `source` (its numbers 4 to 7) when given, into
+   * the rectangle in `destination`: a whole-numbered rectangle straight, any other through the
+   * unit square's transform, after which the context takes the state's transform back.
+   */
+  private drawPicture(image: Image, source: Float64Array | null): void {
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    const rect = this.destination;
+    const straight = wholeRect(rect);
+    if (!straight && !sendUnitSquareTransform(surface, this.applied.transform, this.image.scale.ratio, rect)) return;
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
-    const surface = this.prepare(this.imageWidth, this.imageHeight);
-    surface.drawImageRegion(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    const x = straight ? rect[0]! : 0;
+    const y = straight ? rect[1]! : 0;
+    const w = straight ? rect[2]! : 1;
+    const h = straight ? rect[3]! : 1;
+    if (source === null) surface.drawImage(image, x, y, w, h);
+    else surface.drawImageRegion(image, source[4]!, source[5]!, source[6]!, source[7]!, x, y, w, h);
+    if (!straight) sendTransform(surface, this.applied.transform, this.image.scale.ratio);
     if (counted) TextureStats.finishUse(image);
   }
 

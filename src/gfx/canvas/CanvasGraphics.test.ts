@@ -248,6 +248,25 @@ describe('pictures at fractional places', () => {
   });
 });
 
+describe('a picture stretched whole from an array', () => {
+  it.each([
+    ['at whole numbers', [2, 3, 20, 10, 0, 0, 40, 30]],
+    ['at fractional numbers', [2.5, 3, 20.75, 10, 4, 2, 30.5, 20]],
+  ])('draws %s as the sliced drawing of the same numbers does', (_name, numbers) => {
+    const drawn = (draw: (g: CanvasGraphics, image: Image) => void): string[] => {
+      const { g, context } = canvasGraphics();
+      const { device } = fakeCanvasDevice();
+      AffineTransform.translate(g.pushState().transform, 5, 7);
+      draw(g, device.createCanvasImage(40, 30));
+      return context.log;
+    };
+    const [x, y, w, h, sx, sy, sw, sh] = numbers as [number, number, number, number, number, number, number, number];
+    const fromArray = drawn((g, image) => g.drawImageSlicedFrom(image, Float64Array.from(numbers), null, null, null));
+    expect(fromArray).toEqual(drawn((g, image) => g.drawImageSliced(image, x, y, w, h, null, null, null, sx, sy, sw, sh)));
+    expect(fromArray.filter((l) => l.startsWith('drawImage('))).toHaveLength(1);
+  });
+});
+
 describe('text', () => {
   it('draws the run on its baseline below the given top, in the run font', () => {
     const { g, context } = canvasGraphics();

@@ -1,5 +1,7 @@
 import { loggerFor } from '../../core/log';
-import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
+import { AffineTransform, isRectangularShape, type Insets, type Shape } from '../../core/geom';
+import { ImageFillMode } from '../../core/style';
+import { CompositeMode } from '../CompositeMode';
 import { type TextRun } from '../TextRun';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
@@ -255,6 +257,37 @@ export class CanvasGraphics extends Graphics {
     rect[2] = box[2]!;
     rect[3] = box[3]!;
     this.drawPicture(image, box);
+  }
+
+  /**
+   * A picture stretched whole over its box in the plain source-over mode (no border, no outer
+   * insets) is one region: drawn here from the array, which holds the numbers in the order
+   * `drawImageRectFrom` reads them. Every other sliced drawing goes the common way.
+   */
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
+    if (
+      image !== null &&
+      (insets === null || insets.isZero()) &&
+      (outerInsets === null || outerInsets.isZero()) &&
+      (fillMode ?? ImageFillMode.DEFAULT) === ImageFillMode.STRETCH &&
+      this.state().compositeMode === CompositeMode.SRC_OVER &&
+      box[2]! > 0 &&
+      box[3]! > 0 &&
+      box[2]! < Infinity &&
+      box[3]! < Infinity &&
+      box[6]! >= 1 &&
+      box[7]! >= 1
+    ) {
+      this.drawImageRectFrom(image, box);
+      return;
+    }
+    super.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
   }
 
   /**

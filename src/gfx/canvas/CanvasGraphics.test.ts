@@ -231,6 +231,20 @@ describe('pictures at fractional places', () => {
     expect(context.log).toEqual(['fillRect(0,0,1,1)']);
   });
 
+  it('draws a source cut at fractional rows widened to whole rows, through a clip to the destination', () => {
+    const { g, context } = canvasGraphics();
+    const { image, name } = picture(40, 30);
+    AffineTransform.translate(g.pushState().transform, 5, 7);
+    g.fillRect(0, 0, 1, 1);
+    context.clearLog();
+    // rows 2.5 to 12.5 of the source onto 20 units, two units a row: rows 2 to 13 onto 22 units from 9
+    g.drawImageRect(image, 0, 10, 40, 20, 0, 2.5, 40, 10);
+    expect(context.log).toEqual(['save()', 'beginPath()', 'rect(0,10,40,20)', 'clip()', `drawImage(${name},0,2,40,11,0,9,40,22)`, 'restore()']);
+    context.clearLog();
+    g.fillRect(0, 0, 1, 1);
+    expect(context.log).toEqual(['fillRect(0,0,1,1)']);
+  });
+
   it.each([
     ['an infinite width', [0, 0, Infinity, 10]],
     ['a width whose transform overflows', [0, 0, 1e308, 10]],

@@ -75,6 +75,11 @@ function isSmallWhole(v: number): boolean {
   return v >= -0x40000000 && v < 0x40000000 && Math.floor(v) === v && (v !== 0 || 1 / v > 0);
 }
 
+/** True when the source rectangle (numbers 4 to 7) is whole-numbered. */
+function wholeSource(box: Float64Array): boolean {
+  return isSmallWhole(box[4]!) && isSmallWhole(box[5]!) && isSmallWhole(box[6]!) && isSmallWhole(box[7]!);
+}
+
 /** True when all four numbers of the rectangle travel unboxed. */
 function wholeRect(rect: Float64Array): boolean {
   return isSmallWhole(rect[0]!) && isSmallWhole(rect[1]!) && isSmallWhole(rect[2]!) && isSmallWhole(rect[3]!);
@@ -123,6 +128,8 @@ export class CanvasGraphics extends Graphics {
   private readonly destination = new Float64Array(4);
   /** The numbers of `drawImageRect` on their way to `drawImageRectFrom` (dx, dy, dw, dh, sx, sy, sw, sh). */
   private readonly region = new Float64Array(8);
+  /** A cut source rectangle widened to whole pixels (numbers 4 to 7, as in a region's array). */
+  private readonly widened = new Float64Array(8);
 
   constructor(image: CanvasImage) {
     super();
@@ -293,23 +300,70 @@ export class CanvasGraphics extends Graphics {
   /**
    * Draws the image, or the source rectangle of `source` (its numbers 4 to 7) when given, into
    * the rectangle in `destination`: a whole-numbered rectangle straight, any other through the
-   * unit square's transform, after which the context takes the state's transform back.
+   * unit square's transform, after which the context takes the state's transform back. A source
+   * rectangle cut at fractional rows or columns (a symbol half inside the reel window) is drawn
+   * widened to the whole pixels around it, onto the destination widened alike, through a clip to
+   * the destination: the same pixels of the picture land in the same place.
    */
   private drawPicture(image: Image, source: Float64Array | null): void {
     const surface = this.prepare(this.imageWidth, this.imageHeight);
     const rect = this.destination;
+    const cut = source !== null && !wholeSource(source) && this.widenSource(image, source);
+    if (cut) {
+      const c = surface.save().context;
+      c.beginPath();
+      c.rect(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
+      c.clip();
+      this.widenDestination(source);
+    }
+    const from = cut ? this.widened : source;
     const straight = wholeRect(rect);
-    if (!straight && !sendUnitSquareTransform(surface, this.applied.transform, this.image.scale.ratio, rect)) return;
+    if (!straight && !sendUnitSquareTransform(surface, this.applied.transform, this.image.scale.ratio, rect)) {
+      if (cut) surface.restore();
+      return;
+    }
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
     const x = straight ? rect[0]! : 0;
     const y = straight ? rect[1]! : 0;
     const w = straight ? rect[2]! : 1;
     const h = straight ? rect[3]! : 1;
-    if (source === null) surface.drawImage(image, x, y, w, h);
-    else surface.drawImageRegion(image, source[4]!, source[5]!, source[6]!, source[7]!, x, y, w, h);
-    if (!straight) sendTransform(surface, this.applied.transform, this.image.scale.ratio);
+    if (from === null) surface.drawImage(image, x, y, w, h);
+    else surface.drawImageRegion(image, from[4]!, from[5]!, from[6]!, from[7]!, x, y, w, h);
+    // the restore brings back the transform the clip was saved under
+    if (cut) surface.restore();
+    else if (!straight) sendTransform(surface, this.applied.transform, this.image.scale.ratio);
     if (counted) TextureStats.finishUse(image);
+  }
+
+  /**
+   * Writes into `widened` (numbers 4 to 7) the whole-numbered source rectangle around the one of
+   * `source`; false when it would reach past the image (whose own size is fractional then).
+   */
+  private widenSource(image: Image, source: Float64Array): boolean {
+    const left = Math.floor(source[4]!);
+    const top = Math.floor(source[5]!);
+    const right = Math.ceil(source[4]! + source[6]!);
+    const bottom = Math.ceil(source[5]! + source[7]!);
+    if (right > image.width() || bottom > image.height()) return false;
+    const widened = this.widened;
+    widened[4] = left;
+    widened[5] = top;
+    widened[6] = right - left;
+    widened[7] = bottom - top;
+    return true;
+  }
+
+  /** Widens `destination` as `widened` widened the source: by the same amounts at the destination's scale. */
+  private widenDestination(source: Float64Array): void {
+    const rect = this.destination;
+    const widened = this.widened;
+    const kx = rect[2]! / source[6]!;
+    const ky = rect[3]! / source[7]!;
+    rect[0] = rect[0]! + (widened[4]! - source[4]!) * kx;
+    rect[1] = rect[1]! + (widened[5]! - source[5]!) * ky;
+    rect[2] = widened[6]! * kx;
+    rect[3] = widened[7]! * ky;
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number): void {

@@ -2,8 +2,6 @@ import { loggerFor } from '../../core/log';
 import { AffineTransform, isRectangularShape, type Insets, type Shape } from '../../core/geom';
 import { ImageFillMode } from '../../core/style';
 import { CompositeMode } from '../CompositeMode';
-import { drawImageResourceFrom } from '../drawImageResource';
-import type { SpriteFrame } from '../SpriteFrame';
 import { type TextRun } from '../TextRun';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
@@ -266,11 +264,6 @@ export class CanvasGraphics extends Graphics {
     rect[2] = box[2]!;
     rect[3] = box[3]!;
     this.drawPicture(image, box);
-  }
-
-  /** Draws the frame from the array, on into the sliced drawing's array form. */
-  override drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
-    drawImageResourceFrom(this, resource, box);
   }
 
   /**

@@ -4,7 +4,7 @@ import { LogLevel, loggerFor } from '../core/log';
 import { ImageFillMode } from '../core/style';
 import { type TextRun } from './TextRun';
 import type { SpriteFrame } from './SpriteFrame';
-import { drawImageResource } from './drawImageResource';
+import { drawImageResource, drawImageResourceFrom } from './drawImageResource';
 import type { GraphicsState } from './GraphicsState';
 import { GraphicsStateHolder } from './GraphicsStateHolder';
 import { newInitialState } from './GraphicsStatePool';
@@ -252,7 +252,7 @@ export abstract class Graphics {
    * as `drawImageSlicedFrom`; the array is read at once, so one scratch array may serve every caller.
    */
   drawImageResourceFrom(resource: SpriteFrame, box: Float64Array): void {
-    this.drawImageResource(resource, box[0]!, box[1]!, box[2]!, box[3]!);
+    drawImageResourceFrom(this, resource, box);
   }
 
   /** Fills a circle of radius r centred at (cx, cy). */

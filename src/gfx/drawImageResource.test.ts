@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AffineTransform, Point } from '../core/geom';
 import { FlipMode, RotationDirection } from '../core/style';
 import type { SpriteFrame } from './index';
+import { drawImageResourceFrom } from './drawImageResource';
 import { CallLogGraphics, StubImage, wholeImageFrame } from './testing';
 
 /** Records each sliced draw with the transform in force, mapped onto its rectangle's corners. */
@@ -92,5 +93,18 @@ describe('image-resource drawing', () => {
     const g = new TransformLogGraphics();
     g.drawImageResource(frame({ isReady: () => false }), 0, 0, 10, 10);
     expect(g.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a plain frame', {}],
+    ['a trimmed frame', { logicalWidth: 100, logicalHeight: 100, offsetX: 4, offsetY: 6, frameWidth: 40, frameHeight: 20 }],
+    ['a mirrored frame', { flip: FlipMode.HORIZONTAL }],
+  ])('draws %s from an array as from numbers', (_name, overrides: Partial<SpriteFrame>) => {
+    const fromNumbers = new TransformLogGraphics();
+    fromNumbers.drawImageResource(frame(overrides), 10.5, 10, 80.25, 40);
+    const fromArray = new TransformLogGraphics();
+    drawImageResourceFrom(fromArray, frame(overrides), Float64Array.of(10.5, 10, 80.25, 40));
+    expect(fromArray.corners).toEqual(fromNumbers.corners);
+    expect(fromArray.corners).toHaveLength(1);
   });
 });

@@ -38,6 +38,45 @@ export function drawImageResource(graphics: SpriteFrameTarget, frame: SpriteFram
   drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, frame.fillMode, frame.frameWidth, frame.frameHeight);
 }
 
+/** The rectangle and source rectangle of a sprite frame drawn from an array, on their way to the sliced drawing. */
+const resourceBox = new Float64Array(8);
+
+/**
+ * `drawImageResource` with the rectangle read from the array (x, y, w, h): a frame drawn as it
+ * is stored goes on to the sliced drawing in an array too, so that none of its fractional numbers
+ * is boxed on the way; a trimmed, turned or mirrored frame takes the number form.
+ */
+export function drawImageResourceFrom(graphics: SpriteFrameTarget, frame: SpriteFrame, box: Float64Array): void {
+  const sourceW = frame.frameWidth;
+  const sourceH = frame.frameHeight;
+  if (frame.missing || !frame.isReady() || isTransformed(frame, sourceW, sourceH)) {
+    drawImageResource(graphics, frame, box[0]!, box[1]!, box[2]!, box[3]!);
+    return;
+  }
+  const b = resourceBox;
+  b[0] = box[0]!;
+  b[1] = box[1]!;
+  b[2] = box[2]!;
+  b[3] = box[3]!;
+  b[4] = 0;
+  b[5] = 0;
+  b[6] = sourceW;
+  b[7] = sourceH;
+  graphics.drawImageSlicedFrom(frame.image, b, frame.insets, frame.outerInsets, frame.fillMode);
+}
+
+/** Whether the frame is drawn through a transform: trimmed, turned, mirrored or of another logical size than its source. */
+function isTransformed(frame: SpriteFrame, sourceW: number, sourceH: number): boolean {
+  return (
+    frame.flip !== null ||
+    frame.rotation !== null ||
+    frame.offsetX !== 0 ||
+    frame.offsetY !== 0 ||
+    frame.logicalWidth !== sourceW ||
+    frame.logicalHeight !== sourceH
+  );
+}
+
 /** Draws a sprite frame with its own border and outer insets but the given fill mode. */
 export function drawSlice(graphics: SpriteFrameTarget, frame: SpriteFrame, x: number, y: number, w: number, h: number, mode: ImageFillMode | null): void {
   drawSpriteFrame(graphics, frame, x, y, w, h, frame.insets, frame.outerInsets, mode, frame.frameWidth, frame.frameHeight);
@@ -71,9 +110,7 @@ export function drawSpriteFrame(
   if (!frame.isReady()) return;
   const rotation = frame.rotation;
   const flip = frame.flip;
-  const transformed =
-    flip !== null || rotation !== null || frame.offsetX !== 0 || frame.offsetY !== 0 || frame.logicalWidth !== sourceW || frame.logicalHeight !== sourceH;
-  if (!transformed) {
+  if (!isTransformed(frame, sourceW, sourceH)) {
     graphics.drawImageSliced(frame.image, x, y, w, h, border, outer, mode, 0, 0, sourceW, sourceH);
     return;
   }

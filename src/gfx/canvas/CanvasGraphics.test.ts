@@ -195,6 +195,92 @@ describe('size and image checks', () => {
   });
 });
 
+describe('pictures at fractional places', () => {
+  /** A canvas image to draw, and the name its canvas logs under. */
+  function picture(w: number, h: number): { image: Image; name: string } {
+    const { device } = fakeCanvasDevice();
+    const image = device.createCanvasImage(w, h);
+    return { image, name: String((image.canvas as unknown as { name: unknown }).name) };
+  }
+
+  it('draws a whole-numbered rectangle straight, under the state transform alone', () => {
+    const { g, context } = canvasGraphics(100, 80, 2);
+    const { image, name } = picture(40, 30);
+    AffineTransform.translate(g.pushState().transform, 5, 7);
+    g.drawImageRect(image, 1, 2, 10, 20, 0, 0, 40, 30);
+    expect(context.log).toEqual(['setTransform(2,0,0,2,10,14)', `drawImage(${name},0,0,40,30,1,2,10,20)`]);
+  });
+
+  it.each([
+    ['drawImageRect', (g: CanvasGraphics, image: Image) => g.drawImageRect(image, 1.5, 2, 10, 20.25, 0, 0, 40, 30), '0,0,40,30,'],
+    ['drawImage', (g: CanvasGraphics, image: Image) => g.drawImage(image, 1.5, 2, 10, 20.25), ''],
+  ])('carries a fractional rectangle of %s in the transform onto the unit square, then sends the state transform back', (_name, draw, source) => {
+    const { g, context } = canvasGraphics(100, 80, 2);
+    const { image, name } = picture(40, 30);
+    AffineTransform.translate(g.pushState().transform, 5, 7);
+    draw(g, image);
+    // (x, y, w, h) = (1.5, 2, 10, 20.25) under translate(5, 7), all times the pixel ratio 2
+    expect(context.log).toEqual([
+      'setTransform(2,0,0,2,10,14)',
+      'setTransform(20,0,0,40.5,13,18)',
+      `drawImage(${name},${source}0,0,1,1)`,
+      'setTransform(2,0,0,2,10,14)',
+    ]);
+    context.clearLog();
+    g.fillRect(0, 0, 1, 1);
+    expect(context.log).toEqual(['fillRect(0,0,1,1)']);
+  });
+
+  it('draws a source cut at fractional rows widened to whole rows, through a clip to the destination', () => {
+    const { g, context } = canvasGraphics();
+    const { image, name } = picture(40, 30);
+    AffineTransform.translate(g.pushState().transform, 5, 7);
+    g.fillRect(0, 0, 1, 1);
+    context.clearLog();
+    // rows 2.5 to 12.5 of the source onto 20 units, two units a row: rows 2 to 13 onto 22 units from 9
+    g.drawImageRect(image, 0, 10, 40, 20, 0, 2.5, 40, 10);
+    expect(context.log).toEqual(['save()', 'beginPath()', 'rect(0,10,40,20)', 'clip()', `drawImage(${name},0,2,40,11,0,9,40,22)`, 'restore()']);
+    context.clearLog();
+    g.fillRect(0, 0, 1, 1);
+    expect(context.log).toEqual(['fillRect(0,0,1,1)']);
+  });
+
+  it.each([
+    ['an infinite width', [0, 0, Infinity, 10]],
+    ['a width whose transform overflows', [0, 0, 1e308, 10]],
+    ['a NaN corner', [NaN, 0.5, 10, 10]],
+  ])('draws nothing and leaves the transform for %s', (_name, numbers) => {
+    const { g, context } = canvasGraphics();
+    const { image } = picture(40, 30);
+    AffineTransform.scaleAbout(g.pushState().transform, 4, 4, 0, 0);
+    g.fillRect(0, 0, 1, 1);
+    context.clearLog();
+    const [x, y, w, h] = numbers as [number, number, number, number];
+    g.drawImage(image, x, y, w, h);
+    g.drawImageRect(image, x, y, w, h, 0, 0, 40, 30);
+    expect(context.log).toEqual([]);
+  });
+});
+
+describe('a picture stretched whole from an array', () => {
+  it.each([
+    ['at whole numbers', [2, 3, 20, 10, 0, 0, 40, 30]],
+    ['at fractional numbers', [2.5, 3, 20.75, 10, 4, 2, 30.5, 20]],
+  ])('draws %s as the sliced drawing of the same numbers does', (_name, numbers) => {
+    const drawn = (draw: (g: CanvasGraphics, image: Image) => void): string[] => {
+      const { g, context } = canvasGraphics();
+      const { device } = fakeCanvasDevice();
+      AffineTransform.translate(g.pushState().transform, 5, 7);
+      draw(g, device.createCanvasImage(40, 30));
+      return context.log;
+    };
+    const [x, y, w, h, sx, sy, sw, sh] = numbers as [number, number, number, number, number, number, number, number];
+    const fromArray = drawn((g, image) => g.drawImageSlicedFrom(image, Float64Array.from(numbers), null, null, null));
+    expect(fromArray).toEqual(drawn((g, image) => g.drawImageSliced(image, x, y, w, h, null, null, null, sx, sy, sw, sh)));
+    expect(fromArray.filter((l) => l.startsWith('drawImage('))).toHaveLength(1);
+  });
+});
+
 describe('text', () => {
   it('draws the run on its baseline below the given top, in the run font', () => {
     const { g, context } = canvasGraphics();

@@ -1,5 +1,7 @@
 import { loggerFor } from '../../core/log';
-import { AffineTransform, isRectangularShape, type Shape } from '../../core/geom';
+import { AffineTransform, isRectangularShape, type Insets, type Shape } from '../../core/geom';
+import { ImageFillMode } from '../../core/style';
+import { CompositeMode } from '../CompositeMode';
 import { type TextRun } from '../TextRun';
 import { Graphics } from '../Graphics';
 import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../GraphicsState';
@@ -42,6 +44,51 @@ function sendTransform(surface: CanvasSurface, t: AffineTransform, r: number): v
   surface.context.setTransform(r * t.a, r * t.b, r * t.c, r * t.d, r * t.tx, r * t.ty);
 }
 
+/**
+ * Sends the transform that maps the unit square onto the rectangle (x, y, w, h) of `t`: a picture
+ * drawn into (0, 0, 1, 1) then lands where it would drawn into the rectangle. The context's
+ * `drawImage` boxes every fractional number handed to it, `setTransform` takes its numbers
+ * unboxed, so a rectangle at fractional coordinates (a moving symbol, a scaled button) goes this
+ * way, in the same drawing on the same pixels. False, with nothing sent, when a number of the
+ * transform is not finite (the context would keep its transform, and the picture would land in
+ * the unit square): such a rectangle is not drawn, as the context draws none.
+ */
+function sendUnitSquareTransform(surface: CanvasSurface, t: AffineTransform, r: number, rect: Float64Array): boolean {
+  const x = rect[0]!;
+  const y = rect[1]!;
+  const w = rect[2]!;
+  const h = rect[3]!;
+  const a = r * t.a * w;
+  const b = r * t.b * w;
+  const c = r * t.c * h;
+  const d = r * t.d * h;
+  const e = r * (t.a * x + t.c * y + t.tx);
+  const f = r * (t.b * x + t.d * y + t.ty);
+  // a sum is finite only when each of its terms is
+  if (!Number.isFinite(a + b + c + d + e + f)) return false;
+  surface.context.setTransform(a, b, c, d, e, f);
+  return true;
+}
+
+/** True for a number the engine hands on unboxed: a whole number of 31 bits that is not -0. */
+function isSmallWhole(v: number): boolean {
+  return v >= -0x40000000 && v < 0x40000000 && Math.floor(v) === v && (v !== 0 || 1 / v > 0);
+}
+
+/** True when the source rectangle (numbers 4 to 7) is whole-numbered. */
+function wholeSource(box: Float64Array): boolean {
+  return isSmallWhole(box[4]!) && isSmallWhole(box[5]!) && isSmallWhole(box[6]!) && isSmallWhole(box[7]!);
+}
+
+/** True when all four numbers of the rectangle travel unboxed. */
+function wholeRect(rect: Float64Array): boolean {
+  return isSmallWhole(rect[0]!) && isSmallWhole(rect[1]!) && isSmallWhole(rect[2]!) && isSmallWhole(rect[3]!);
+}
+
+function warnRegion(what: string, image: Image, box: Float64Array): void {
+  loggerFor(Graphics).warning(`${what}: ${String(image)} ${box[0]}, ${box[1]}, ${box[2]}, ${box[3]} from ${box[4]}, ${box[5]}, ${box[6]}, ${box[7]}`);
+}
+
 /** The image-drawing debug switch: while it is false only canvases the program made are drawn. */
 let drawAllImages = true;
 
@@ -77,6 +124,12 @@ export class CanvasGraphics extends Graphics {
   /** The records in force when each open clip was pushed: the context returns to them on `popClip`. */
   private readonly clipRecords: GraphicsState[] = [];
   private clipDepth = 0;
+  /** A picture's destination rectangle (x, y, w, h) on its way to `drawPicture`. */
+  private readonly destination = new Float64Array(4);
+  /** The numbers of `drawImageRect` on their way to `drawImageRectFrom` (dx, dy, dw, dh, sx, sy, sw, sh). */
+  private readonly region = new Float64Array(8);
+  /** A cut source rectangle widened to whole pixels (numbers 4 to 7, as in a region's array). */
+  private readonly widened = new Float64Array(8);
 
   constructor(image: CanvasImage) {
     super();
@@ -172,29 +225,145 @@ export class CanvasGraphics extends Graphics {
       return;
     }
     if (!imageAllowed(image)) return;
-    const counted = TextureStats.enabled;
-    if (counted) TextureStats.recordUse(image);
-    const surface = this.prepare(this.imageWidth, this.imageHeight);
-    surface.drawImage(image, x, y, w, h);
-    if (counted) TextureStats.finishUse(image);
+    const rect = this.destination;
+    rect[0] = x;
+    rect[1] = y;
+    rect[2] = w;
+    rect[3] = h;
+    this.drawPicture(image, null);
   }
 
   drawImageRect(image: Image, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
+    const box = this.region;
+    box[0] = dx;
+    box[1] = dy;
+    box[2] = dw;
+    box[3] = dh;
+    box[4] = sx;
+    box[5] = sy;
+    box[6] = sw;
+    box[7] = sh;
+    this.drawImageRectFrom(image, box);
+  }
+
+  /** Draws from the array itself: the rectangles of moving pictures are fractional, and a fractional number handed on is boxed. */
+  override drawImageRectFrom(image: Image, box: Float64Array): void {
     if (!image.isReady()) return;
-    if (sx + sw > image.width() || sy + sh > image.height()) {
-      loggerFor(Graphics).warning(`image region reaches past the image: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+    if (box[4]! + box[6]! > image.width() || box[5]! + box[7]! > image.height()) {
+      warnRegion('image region reaches past the image', image, box);
       return;
     }
-    if (dw <= 0 || dh <= 0 || sx < 0 || sy < 0 || sw <= 0 || sh <= 0) {
-      loggerFor(Graphics).warning(`image region not drawn: ${String(image)} ${dx}, ${dy}, ${dw}, ${dh} from ${sx}, ${sy}, ${sw}, ${sh}`);
+    if (!(box[2]! > 0 && box[3]! > 0 && box[4]! >= 0 && box[5]! >= 0 && box[6]! > 0 && box[7]! > 0)) {
+      warnRegion('image region not drawn', image, box);
       return;
     }
     if (!imageAllowed(image)) return;
+    const rect = this.destination;
+    rect[0] = box[0]!;
+    rect[1] = box[1]!;
+    rect[2] = box[2]!;
+    rect[3] = box[3]!;
+    this.drawPicture(image, box);
+  }
+
+  /**
+   * A picture stretched whole over its box in the plain source-over mode (no border, no outer
+   * insets) is one region: drawn here from the array, which holds the numbers in the order
+   * `drawImageRectFrom` reads them. Every other sliced drawing goes the common way.
+   */
+  override drawImageSlicedFrom(
+    image: Image | null,
+    box: Float64Array,
+    insets: Insets | null,
+    outerInsets: Insets | null,
+    fillMode: ImageFillMode | null,
+  ): void {
+    if (
+      image !== null &&
+      (insets === null || insets.isZero()) &&
+      (outerInsets === null || outerInsets.isZero()) &&
+      (fillMode ?? ImageFillMode.DEFAULT) === ImageFillMode.STRETCH &&
+      this.state().compositeMode === CompositeMode.SRC_OVER &&
+      box[2]! > 0 &&
+      box[3]! > 0 &&
+      box[2]! < Infinity &&
+      box[3]! < Infinity &&
+      box[6]! >= 1 &&
+      box[7]! >= 1
+    ) {
+      this.drawImageRectFrom(image, box);
+      return;
+    }
+    super.drawImageSlicedFrom(image, box, insets, outerInsets, fillMode);
+  }
+
+  /**
+   * Draws the image, or the source rectangle of `source` (its numbers 4 to 7) when given, into
+   * the rectangle in `destination`: a whole-numbered rectangle straight, any other through the
+   * unit square's transform, after which the context takes the state's transform back. A source
+   * rectangle cut at fractional rows or columns (a symbol half inside the reel window) is drawn
+   * widened to the whole pixels around it, onto the destination widened alike, through a clip to
+   * the destination: the same pixels of the picture land in the same place.
+   */
+  private drawPicture(image: Image, source: Float64Array | null): void {
+    const surface = this.prepare(this.imageWidth, this.imageHeight);
+    const rect = this.destination;
+    const cut = source !== null && !wholeSource(source) && this.widenSource(image, source);
+    if (cut) {
+      const c = surface.save().context;
+      c.beginPath();
+      c.rect(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
+      c.clip();
+      this.widenDestination(source);
+    }
+    const from = cut ? this.widened : source;
+    const straight = wholeRect(rect);
+    if (!straight && !sendUnitSquareTransform(surface, this.applied.transform, this.image.scale.ratio, rect)) {
+      if (cut) surface.restore();
+      return;
+    }
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
-    const surface = this.prepare(this.imageWidth, this.imageHeight);
-    surface.drawImageRegion(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    const x = straight ? rect[0]! : 0;
+    const y = straight ? rect[1]! : 0;
+    const w = straight ? rect[2]! : 1;
+    const h = straight ? rect[3]! : 1;
+    if (from === null) surface.drawImage(image, x, y, w, h);
+    else surface.drawImageRegion(image, from[4]!, from[5]!, from[6]!, from[7]!, x, y, w, h);
+    // the restore brings back the transform the clip was saved under
+    if (cut) surface.restore();
+    else if (!straight) sendTransform(surface, this.applied.transform, this.image.scale.ratio);
     if (counted) TextureStats.finishUse(image);
+  }
+
+  /**
+   * Writes into `widened` (numbers 4 to 7) the whole-numbered source rectangle around the one of
+   * `source`; false when it would reach past the image (whose own size is fractional then).
+   */
+  private widenSource(image: Image, source: Float64Array): boolean {
+    const left = Math.floor(source[4]!);
+    const top = Math.floor(source[5]!);
+    const right = Math.ceil(source[4]! + source[6]!);
+    const bottom = Math.ceil(source[5]! + source[7]!);
+    if (right > image.width() || bottom > image.height()) return false;
+    const widened = this.widened;
+    widened[4] = left;
+    widened[5] = top;
+    widened[6] = right - left;
+    widened[7] = bottom - top;
+    return true;
+  }
+
+  /** Widens `destination` as `widened` widened the source: by the same amounts at the destination's scale. */
+  private widenDestination(source: Float64Array): void {
+    const rect = this.destination;
+    const widened = this.widened;
+    const kx = rect[2]! / source[6]!;
+    const ky = rect[3]! / source[7]!;
+    rect[0] = rect[0]! + (widened[4]! - source[4]!) * kx;
+    rect[1] = rect[1]! + (widened[5]! - source[5]!) * ky;
+    rect[2] = widened[6]! * kx;
+    rect[3] = widened[7]! * ky;
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number): void {

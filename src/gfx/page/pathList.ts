@@ -1,5 +1,15 @@
 import { IllegalStateError } from '../../core/errors';
-import { SEGMENT_CLOSE, SEGMENT_COORD_COUNTS, SEGMENT_CUBIC_TO, SEGMENT_LINE_TO, SEGMENT_MOVE_TO, SEGMENT_QUAD_TO, type Shape } from '../../core/geom';
+import {
+  Path,
+  PathSegmentIterator,
+  SEGMENT_CLOSE,
+  SEGMENT_COORD_COUNTS,
+  SEGMENT_CUBIC_TO,
+  SEGMENT_LINE_TO,
+  SEGMENT_MOVE_TO,
+  SEGMENT_QUAD_TO,
+  type Shape,
+} from '../../core/geom';
 import type { Context2d } from '../dom';
 
 /**
@@ -41,6 +51,8 @@ export class PathList {
 
 const cachedLists = new WeakMap<Shape, PathList>();
 const segmentCoords: number[] = [0, 0, 0, 0, 0, 0];
+/** Reads a path's segments: one reader, restarted for each path, so that tracing makes no iterator. */
+const pathReader = new PathSegmentIterator(new Path());
 
 /** The shape's outline as a path list; each shape keeps one list, refilled on every call. */
 export function shapeToPathList(shape: Shape): PathList {
@@ -50,7 +62,7 @@ export function shapeToPathList(shape: Shape): PathList {
     cachedLists.set(shape, list);
   }
   list.clear();
-  for (const it = shape.pathIterator(); !it.isDone(); it.next()) {
+  for (const it = shape instanceof Path ? pathReader.restart(shape) : shape.reusedPathIterator(); !it.isDone(); it.next()) {
     const kind = it.currentSegment(segmentCoords);
     list.add(kind);
     const count = SEGMENT_COORD_COUNTS[kind] ?? 0;

@@ -12,6 +12,9 @@ import { FrameRunMode, FrameRunSpec, MAX_RUN_FRAMES, REPEAT_FOR_EVER, parseFrame
 import { FrameStep } from './FrameStep';
 import { SequenceSpriteKeys as Keys } from './keys';
 
+/** The rectangle a sprite's frame is drawn into, on its way to the graphics (x, y, w, h). */
+const frameRect = new Float64Array(4);
+
 /**
  * Cuts one image slice into a grid of equal frames and flips through them on a timer: the default
  * run loops over every frame for ever; a frame-sequence text plays its segments once, in order. It
@@ -93,14 +96,15 @@ export class SequenceSprite extends Widget {
     const sx = this.width / (this.frameWidth - insets.getHorizontal());
     const sy = this.height / (this.frameHeight - insets.getVertical());
     const frame = this.drawnFrame === null ? (this.drawnFrame = new RegionFrame(image)) : this.drawnFrame;
+    // the rectangle goes in an array, since a sprite's size is fractional as a rule and a
+    // fractional number handed to a call that is not inlined is boxed
+    const box = frameRect;
     // 0 - v rather than -v: without insets the corner is +0, which travels unboxed, not -0
-    graphics.drawImageResource(
-      frame.show(image),
-      0 - insets.getLeft() * sx,
-      0 - insets.getTop() * sy,
-      this.width + insets.getHorizontal() * sx,
-      this.height + insets.getVertical() * sy,
-    );
+    box[0] = 0 - insets.getLeft() * sx;
+    box[1] = 0 - insets.getTop() * sy;
+    box[2] = this.width + insets.getHorizontal() * sx;
+    box[3] = this.height + insets.getVertical() * sy;
+    graphics.drawImageResourceFrom(frame.show(image), box);
   }
 
   override dispose(): void {

@@ -218,13 +218,6 @@ export const featureFlowsOnDemand = catalogued(
   'a won feature waits behind the start button, whose press asks again',
   () => import('../../slot/features/featureFlowsOnDemand'),
 );
-export const winPresentationOnDemand = catalogued(
-  'winPresentationOnDemand',
-  'the win presentation',
-  'after the first frame',
-  'a round is counted up without its presentation',
-  () => import('../../slot/presentation/winPresentationOnDemand'),
-);
 export const vlxFlowsOnDemand = catalogued(
   'vlxFlowsOnDemand',
   "the game's feature flows",
@@ -239,6 +232,12 @@ export const vlxPresentationOnDemand = catalogued(
   'a round is counted up without its presentation',
   () => import('../../game/vlx/vlxPresentationOnDemand'),
 );
+/**
+ * The slot game's win presentation: the game's module, which holds the slot game's chain beside
+ * the game's own steps. Two modules of the one chain would share its code, and a module two chunks
+ * share goes into the start's chunks; so the chain comes in one chunk, whichever controller asks.
+ */
+export const winPresentationOnDemand = vlxPresentationOnDemand;
 export const paytableOnDemand = catalogued(
   'paytableOnDemand',
   'the paytable screen',

@@ -211,13 +211,6 @@ export const webViewFrameOnDemand = catalogued(
   'the web view stays empty',
   () => import('../../ui/widgets/webViewFrameOnDemand'),
 );
-export const featureFlowsOnDemand = catalogued(
-  'featureFlowsOnDemand',
-  'the feature flows',
-  'after the first frame',
-  'a won feature waits behind the start button, whose press asks again',
-  () => import('../../slot/features/featureFlowsOnDemand'),
-);
 export const vlxFlowsOnDemand = catalogued(
   'vlxFlowsOnDemand',
   "the game's feature flows",
@@ -233,10 +226,12 @@ export const vlxPresentationOnDemand = catalogued(
   () => import('../../game/vlx/vlxPresentationOnDemand'),
 );
 /**
- * The slot game's win presentation: the game's module, which holds the slot game's chain beside
- * the game's own steps. Two modules of the one chain would share its code, and a module two chunks
- * share goes into the start's chunks; so the chain comes in one chunk, whichever controller asks.
+ * The slot game's feature flows and win presentation: the game's modules, which hold the slot
+ * game's flows and chain beside the game's own. Two modules of the same code would share it, and a
+ * module two chunks share goes into the start's chunks; so each comes in one chunk, whichever
+ * controller asks.
  */
+export const featureFlowsOnDemand = vlxFlowsOnDemand;
 export const winPresentationOnDemand = vlxPresentationOnDemand;
 export const paytableOnDemand = catalogued(
   'paytableOnDemand',

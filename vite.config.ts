@@ -27,9 +27,9 @@ export default defineConfig({
     sourcemap: 'hidden',
     // Every browser the es2022 target reaches preloads modules itself, so the build carries no preload polyfill.
     modulePreload: { polyfill: false },
-    // The larger of the start's two chunks is about 800 kB minified (with the other, about 355 kB
-    // gzipped: the script the start-up benchmark sums before "spin"), so the default 500 kB notice
-    // would greet every build.
+    // The larger of the start's two chunks is about 710 kB minified (with the other, about 350 kB
+    // gzipped: most of the script the start-up benchmark sums before "spin"), so the default 500 kB
+    // notice would greet every build.
     chunkSizeWarningLimit: 1000,
     // So the developer tools stay out of the game's module: the page loads them with the debug
     // option, and the test automation with the test-mode option.

@@ -11,7 +11,9 @@ import type { Print } from './support/figures';
 // start-up's marks and the bytes fetched before it by kind, the median of five, and the largest
 // files fetched before it (of the last run). The script fetched before "spin" is enabled (every
 // script response by then, module preloads included) is also summed as the build's files gzipped,
-// beside its target. In the same run, alternating with the game, a bare PixiJS page drawing the
+// beside its target: the test automation, which only this page's test mode asks for (it reads
+// "spin" through it) and a player's start never fetches, is left out of that sum and printed on
+// its own. In the same run, alternating with the game, a bare PixiJS page drawing the
 // same reels (bench/pixi/reels.ts) starts cold on the same phone: its time to its first frame of
 // spinning reels, and the game's time to "spin" enabled over it, beside its target.
 const RUNS = 5;
@@ -25,8 +27,11 @@ const CPU_SLOWDOWN = 4;
 const KINDS = ['script', 'images', 'sounds', 'fonts', 'data'];
 const PHONE: BrowserContextOptions = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const PIXI_PAGE = 'bench/pixi/reels.html';
+/** The name the test automation's chunk starts with: the benchmark's own instrument, not the player's start. */
+const TEST_AUTOMATION_CHUNK = '/assets/testAutomationOnDemand-';
 
 const before = (run: ColdStart): Fetched[] => run.fetched.filter((entry) => entry.end <= run.interactive);
+const isTestAutomation = (entry: Fetched): boolean => entry.path.startsWith(TEST_AUTOMATION_CHUNK);
 
 async function asPhone(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -75,10 +80,16 @@ export default async function run(print: Print): Promise<void> {
         value: interactive / pixiFirstFrame,
         unit: 'x',
       });
-      const scripts = runs.map((run) => before(run).filter((entry) => entry.kind === 'script'));
+      const scripts = runs.map((run) => before(run).filter((entry) => entry.kind === 'script' && !isTestAutomation(entry)));
       print({
-        what: `phone cold start: script fetched before "spin" enabled, the build's files gzipped (${median(scripts.map((list) => list.length))} files; median of ${RUNS}; target at most ${SCRIPT_TARGET_KB} KB)`,
+        what: `phone cold start: script fetched before "spin" enabled, the build's files gzipped, the test automation left out (${median(scripts.map((list) => list.length))} files; median of ${RUNS}; target at most ${SCRIPT_TARGET_KB} KB)`,
         value: median(scripts.map((list) => list.reduce((sum, entry) => sum + gzippedBytes(entry), 0))) / 1024,
+        unit: 'KB',
+      });
+      const instrument = runs.map((run) => run.fetched.filter(isTestAutomation).reduce((sum, entry) => sum + gzippedBytes(entry), 0));
+      print({
+        what: `phone cold start: the test automation this page's test mode fetches, the build's file gzipped (median of ${RUNS})`,
+        value: median(instrument) / 1024,
         unit: 'KB',
       });
       for (const kind of KINDS) {

@@ -211,20 +211,6 @@ export const webViewFrameOnDemand = catalogued(
   'the web view stays empty',
   () => import('../../ui/widgets/webViewFrameOnDemand'),
 );
-export const featureFlowsOnDemand = catalogued(
-  'featureFlowsOnDemand',
-  'the feature flows',
-  'after the first frame',
-  'a won feature waits behind the start button, whose press asks again',
-  () => import('../../slot/features/featureFlowsOnDemand'),
-);
-export const winPresentationOnDemand = catalogued(
-  'winPresentationOnDemand',
-  'the win presentation',
-  'after the first frame',
-  'a round is counted up without its presentation',
-  () => import('../../slot/presentation/winPresentationOnDemand'),
-);
 export const vlxFlowsOnDemand = catalogued(
   'vlxFlowsOnDemand',
   "the game's feature flows",
@@ -239,6 +225,14 @@ export const vlxPresentationOnDemand = catalogued(
   'a round is counted up without its presentation',
   () => import('../../game/vlx/vlxPresentationOnDemand'),
 );
+/**
+ * The slot game's feature flows and win presentation: the game's modules, which hold the slot
+ * game's flows and chain beside the game's own. Two modules of the same code would share it, and a
+ * module two chunks share goes into the start's chunks; so each comes in one chunk, whichever
+ * controller asks.
+ */
+export const featureFlowsOnDemand = vlxFlowsOnDemand;
+export const winPresentationOnDemand = vlxPresentationOnDemand;
 export const paytableOnDemand = catalogued(
   'paytableOnDemand',
   'the paytable screen',

@@ -11,7 +11,7 @@ afterEach(() => setReelsEnvironment(null));
 
 /** The flows' code behind a gate the test opens, failing the first `failures` imports. */
 function gatedFlowCode(failures = 0) {
-  return gatedModule<FeatureFlowCode>('the feature flows', () => import('../features/featureFlowsOnDemand'), failures);
+  return gatedModule<FeatureFlowCode>('the feature flows', () => import('../features'), failures);
 }
 
 let gated = gatedFlowCode();

@@ -314,6 +314,13 @@ export class CascadeReel extends Reel implements ColumnReel {
     sequence.play();
   }
 
+  /** The rows from the top; a short column's empty upper rows come first. */
+  override shownSymbols(): number[] {
+    const symbols: number[] = [];
+    for (let i = 0; i < this.rows; i++) symbols.push(this.cells[this.rows - 1 - i]?.symbol ?? -1);
+    return symbols;
+  }
+
   override forceStop(): void {
     this.sequence.stop();
     this.refillSequence.stop();

@@ -84,6 +84,11 @@ export class CellReel extends Reel {
       });
   }
 
+  /** The one symbol at the strip position shown. */
+  override shownSymbols(): number[] {
+    return [Reel.symbolAt(this.currentStrip, this.position)];
+  }
+
   override forceStop(): void {
     if (!this.spinning) return;
     this.spinning = false;

@@ -106,6 +106,8 @@ export abstract class Reel extends LayoutContainer {
   abstract stopSpin(position: number, stopTime: number, anticipated: boolean): void;
   /** Cancels everything the reel does and leaves it at rest. */
   abstract forceStop(): void;
+  /** The symbols the reel shows, row by row from the top; -1 for an empty row. */
+  abstract shownSymbols(): number[];
 
   /** Takes the rows (from the top) out of a reel whose cells drop (a cascade reel); a reel that keeps its symbols ignores it. */
   removeCells(_rows: readonly number[]): void {}

@@ -158,6 +158,13 @@ export class SpinningReel extends Reel implements ColumnReel {
     if (this.state !== AT_REST) REEL_MOTION.forceStop(this);
   }
 
+  /** The rows of the current strip from its top position, wrapping. */
+  override shownSymbols(): number[] {
+    const symbols: number[] = [];
+    for (let i = 0; i < this.rows; i++) symbols.push(Reel.symbolAt(this.currentStrip, this.top + i));
+    return symbols;
+  }
+
   // ---- what landing effects read ---------------------------------------------------------------
 
   /** ms of the swing back after the landing (the end tilt duration of the settings). */

@@ -185,3 +185,37 @@ describe('pictures decoded for their upload', () => {
     expect([log, decoded.closed, image.isReady()]).toEqual([['a failed: image could not be loaded: img/reel.png'], 1, false]);
   });
 });
+
+describe('pictures decoded for their upload from their bytes', () => {
+  /** A page that decodes both elements and bytes; it records what each decode was given. */
+  function bytesDecodingPicture() {
+    const pending = fakeRequests();
+    const { device, page } = fakeCanvasDevice();
+    const decoded: string[] = [];
+    const bitmap: DecodedPicture = { width: 8, height: 8, close: () => undefined };
+    const decoding = Object.assign(page, {
+      decodePicture: () => (decoded.push('element'), Promise.resolve(bitmap)),
+      decodePictureBytes: (bytes: Uint8Array) => (decoded.push(`bytes ${bytes.length}`), Promise.resolve(bitmap)),
+    });
+    const element = decoding.createImage();
+    const image = new BrowserImage(device, PixelScale.IDENTITY, decoding, element, 'img/reel.png', ImageLoadMode.DIRECT, true);
+    return { pending, image, element, decoded, bitmap, page: decoding };
+  }
+
+  it('are fetched as bytes, shown through an object address and decoded from the bytes, not the element', async () => {
+    const { pending, image, element, decoded, bitmap, page } = bytesDecodingPicture();
+    expect([pending.map((r) => r.url), element.src]).toEqual([['img/reel.png'], '']);
+    pending[0]!.listener.success(new Uint8Array([1, 2, 3]));
+    element.finishLoad(8, 8);
+    await settled();
+    expect([decoded, element.src, page.revoked, image.isReady(), image.takeDecodedPicture()]).toEqual([['bytes 3'], 'blob:1', ['blob:1'], true, bitmap]);
+  });
+
+  it('fail on a failed request, with no decode', () => {
+    const { pending, image, decoded } = bytesDecodingPicture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    pending[0]!.listener.failure(new Error('status 404'));
+    expect([log, decoded, image.hasFailed()]).toEqual([['a failed: image could not be loaded: img/reel.png'], [], true]);
+  });
+});

@@ -3,7 +3,7 @@ import { setRequestService, type FetchListener } from '../../runtime/requests';
 import type { DecodedPicture } from '../dom';
 import type { Image, ImageReadyListener } from '../Image';
 import { PixelScale } from '../PixelScale';
-import { BrowserImage, ImageLoadMode } from '../page';
+import { BrowserImage, ImageLoadMode, noteAskedAhead } from '../page';
 import { fakeCanvasDevice } from './testing';
 
 function listener(log: string[], name: string): ImageReadyListener {
@@ -188,7 +188,7 @@ describe('pictures decoded for their upload', () => {
 
 describe('pictures decoded for their upload from their bytes', () => {
   /** A page that decodes both elements and bytes; it records what each decode was given. */
-  function bytesDecodingPicture() {
+  function bytesDecodingPicture(source = 'img/reel.png') {
     const pending = fakeRequests();
     const { device, page } = fakeCanvasDevice();
     const decoded: string[] = [];
@@ -198,7 +198,7 @@ describe('pictures decoded for their upload from their bytes', () => {
       decodePictureBytes: (bytes: Uint8Array) => (decoded.push(`bytes ${bytes.length}`), Promise.resolve(bitmap)),
     });
     const element = decoding.createImage();
-    const image = new BrowserImage(device, PixelScale.IDENTITY, decoding, element, 'img/reel.png', ImageLoadMode.DIRECT, true);
+    const image = new BrowserImage(device, PixelScale.IDENTITY, decoding, element, source, ImageLoadMode.DIRECT, true);
     return { pending, image, element, decoded, bitmap, page: decoding };
   }
 
@@ -209,6 +209,15 @@ describe('pictures decoded for their upload from their bytes', () => {
     element.finishLoad(8, 8);
     await settled();
     expect([decoded, element.src, page.revoked, image.isReady(), image.takeDecodedPicture()]).toEqual([['bytes 3'], 'blob:1', ['blob:1'], true, bitmap]);
+  });
+
+  it('load through their element when the page asked for them ahead, and decode from it', async () => {
+    noteAskedAhead('img/first.png');
+    const { pending, image, element, decoded } = bytesDecodingPicture('img/first.png');
+    expect([pending, element.src]).toEqual([[], 'img/first.png']);
+    element.finishLoad(8, 8);
+    await settled();
+    expect([decoded, image.isReady()]).toEqual([['element'], true]);
   });
 
   it('fail on a failed request, with no decode', () => {

@@ -6,6 +6,7 @@ import { copyPixelsAsArgb } from './CanvasPixelData';
 import { requests } from '../../runtime/requests';
 import type { CanvasElement, CanvasPage, Context2d, DecodedPicture, ImageElement } from '../dom';
 import { guardPageCallback } from '../../runtime/platform';
+import { wasAskedAhead } from './picturesAskedAhead';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {
@@ -27,7 +28,7 @@ export class ImageLoadMode {
  * for WebGL textures is also decoded for its upload, where the page can, before it counts as
  * loaded: a texture takes that in much faster than the element. Where the page decodes a file's
  * bytes away from its thread, such a picture is fetched as bytes and decoded from them, so that
- * a picture arriving while the game plays holds no frame up.
+ * a picture arriving while the game plays holds no frame up; one the page asked for ahead is not.
  */
 export class BrowserImage extends CanvasBackedImage {
   static override readonly className: string = 'BrowserImage';
@@ -65,8 +66,9 @@ export class BrowserImage extends CanvasBackedImage {
     }
   }
 
+  /** A picture the page asked for ahead loads through its element, which finds it in; any other is fetched as bytes where the page decodes them. */
   private decodesFromBytes(): boolean {
-    return this.decodesForUpload && this.page.decodePictureBytes !== undefined;
+    return this.decodesForUpload && this.page.decodePictureBytes !== undefined && !wasAskedAhead(this.source);
   }
 
   /** The fetched file becomes the element's picture through an object address made from its bytes. */

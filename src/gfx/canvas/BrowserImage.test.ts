@@ -188,8 +188,8 @@ describe('pictures decoded for their upload', () => {
 
 describe('pictures decoded for their upload from their bytes', () => {
   /** A page that decodes both elements and bytes; it records what each decode was given. */
-  function bytesDecodingPicture(source = 'img/reel.png') {
-    const pending = fakeRequests();
+  function bytesDecodingPicture(source = 'img/reel.png', fetches = true) {
+    const pending = fetches ? fakeRequests() : [];
     const { device, page } = fakeCanvasDevice();
     const decoded: string[] = [];
     const bitmap: DecodedPicture = { width: 8, height: 8, close: () => undefined };
@@ -218,6 +218,11 @@ describe('pictures decoded for their upload from their bytes', () => {
     element.finishLoad(8, 8);
     await settled();
     expect([decoded, image.isReady()]).toEqual([['element'], true]);
+  });
+
+  it('load through their element where no request service fetches', () => {
+    setRequestService(null);
+    expect(bytesDecodingPicture('img/reel.png', false).element.src).toBe('img/reel.png');
   });
 
   it('fail on a failed request, with no decode', () => {

@@ -3,7 +3,7 @@ import { ImageKind, type ImageReadyListener } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
-import { requests } from '../../runtime/requests';
+import { hasRequestService, requests } from '../../runtime/requests';
 import type { CanvasElement, CanvasPage, Context2d, DecodedPicture, ImageElement } from '../dom';
 import { guardPageCallback } from '../../runtime/platform';
 import { wasAskedAhead } from './picturesAskedAhead';
@@ -66,9 +66,9 @@ export class BrowserImage extends CanvasBackedImage {
     }
   }
 
-  /** A picture the page asked for ahead loads through its element, which finds it in; any other is fetched as bytes where the page decodes them. */
+  /** A picture the page asked for ahead loads through its element, which finds it in; any other is fetched as bytes where the page decodes them and fetches. */
   private decodesFromBytes(): boolean {
-    return this.decodesForUpload && this.page.decodePictureBytes !== undefined && !wasAskedAhead(this.source);
+    return this.decodesForUpload && this.page.decodePictureBytes !== undefined && hasRequestService() && !wasAskedAhead(this.source);
   }
 
   /** The fetched file becomes the element's picture through an object address made from its bytes. */

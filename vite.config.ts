@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { GAME_TITLE } from './src/host/scripts/buildSettings.ts';
+import { compileHints } from './tools/compileHints.ts';
 import { contentBuild } from './tools/contentBuild.ts';
 import { onDemandChunks } from './tools/onDemandChunks.ts';
 import { pageScripts } from './tools/pageScripts.ts';
@@ -17,7 +18,7 @@ const GAME_MODULE = /[\\/]src[\\/]/;
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [pageScripts(GAME_TITLE), contentBuild(), onDemandChunks(), startChunks(), sourceMapFolder()],
+  plugins: [pageScripts(GAME_TITLE), contentBuild(), onDemandChunks(), startChunks(), compileHints(), sourceMapFolder()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': STRICT_POLICY } },
   build: {

@@ -12,7 +12,10 @@ import type { Print } from './support/figures';
 // frame callbacks alone). The game's states: idle; spinning (a round on stops that win nothing,
 // from the press on "spin" until the round ends: five reels spinning and stopping); the line-win
 // presentation; the big win (a mega-win round's count through its levels); the fan bonus's scene
-// at rest. The longest task is taken from the press on "spin" to the end of the first round.
+// at rest. The longest task is taken from the press on "spin" to the end of the first round, and
+// to the end of the twentieth: the traces of the first round, of the idle state, of the second
+// round (the spinning state's) and of rounds 3 to 20 follow one another, and rounds 3 to 20 alternate
+// stops that win nothing with stops that win lines, none a big win or a feature.
 // Our frame draws more than the PixiJS page (the control panel, logo, win panel, line badges),
 // so the ratio bounds the framework's overhead from above.
 
@@ -40,6 +43,20 @@ const RENDERERS = [
 
 const stopsOf = (label: string): string => STOP_PRESETS.find((preset) => preset.label === label)!.stops.join(',');
 const LAST_PRESET = STOP_PRESETS[STOP_PRESETS.length - 1]!;
+/** How many rounds the longest task is taken over from the first press on "spin". */
+const FIRST_ROUNDS = 20;
+/** The stops of rounds 3 to 20 (the first two are the first round's and the spinning state's), in turn. */
+const LATER_ROUND_PRESETS = [
+  StopPresetLabels.noWin,
+  StopPresetLabels.lineWin,
+  StopPresetLabels.noWin,
+  StopPresetLabels.fourOfAKind,
+  StopPresetLabels.nearMiss,
+  StopPresetLabels.lineWin,
+] as const;
+/** The figures' key of rounds 3 to 20. */
+const LATER_ROUNDS = 'later rounds';
+const laterRoundStops = (): string[] => Array.from({ length: FIRST_ROUNDS - 2 }, (_, i) => stopsOf(LATER_ROUND_PRESETS[i % LATER_ROUND_PRESETS.length]!));
 
 interface TraceEvent {
   name: string;
@@ -153,6 +170,14 @@ async function playRound(page: Page, stops: string): Promise<number> {
   return idle;
 }
 
+/** Forces the stops, presses "spin" and waits until the game is idle again. */
+async function roundToIdle(page: Page, stops: string): Promise<void> {
+  const idle = await countOf(page, NotificationType.idle);
+  await request(page, CommandName.forcedResult, { [RequestKey.forced]: stops });
+  await request(page, CommandName.tapNode, { [RequestKey.node]: 'spin' });
+  await notified(page, NotificationType.idle, idle);
+}
+
 async function ourGame(browser: Browser, context: BrowserContext, origin: string, webgl: boolean): Promise<Map<string, ThreadFigures>> {
   const page = await context.newPage();
   const figures = new Map<string, ThreadFigures>();
@@ -163,13 +188,11 @@ async function ourGame(browser: Browser, context: BrowserContext, origin: string
   const noWin = stopsOf(StopPresetLabels.noWin);
   figures.set('first round', await traced(browser, page, async () => notified(page, NotificationType.idle, await playRound(page, noWin))));
   figures.set('idle', await traced(browser, page, () => drawFor(page, TRACED_MS)));
+  figures.set('spinning', await traced(browser, page, () => roundToIdle(page, noWin)));
   figures.set(
-    'spinning',
+    LATER_ROUNDS,
     await traced(browser, page, async () => {
-      const idle = await countOf(page, NotificationType.idle);
-      await request(page, CommandName.forcedResult, { [RequestKey.forced]: noWin });
-      await request(page, CommandName.tapNode, { [RequestKey.node]: 'spin' });
-      await notified(page, NotificationType.idle, idle);
+      for (const stops of laterRoundStops()) await roundToIdle(page, stops);
     }),
   );
   await playRound(page, stopsOf(StopPresetLabels.lineWin));
@@ -230,12 +253,17 @@ export default async function run(print: Print): Promise<void> {
               unit: 'x',
             });
             for (const [state, figures] of ours) {
-              if (state === 'first round') continue;
+              if (state === 'first round' || state === LATER_ROUNDS) continue;
               print({ what: `scene frame, ${where}: ${state} (${ms(figures)}; target ${BUDGET_MS} ms)`, value: figures.perFrame, unit: 'ms CPU/frame' });
             }
             print({
               what: `scene frame, ${where}: the longest task from the press on "spin" to the end of the first round (target ${LONG_TASK_TARGET_MS} ms)`,
               value: ours.get('first round')!.longestTask,
+              unit: 'ms CPU',
+            });
+            print({
+              what: `scene frame, ${where}: the longest task from the press on "spin" to the end of round ${FIRST_ROUNDS} (target ${LONG_TASK_TARGET_MS} ms)`,
+              value: Math.max(...['first round', 'idle', 'spinning', LATER_ROUNDS].map((state) => ours.get(state)!.longestTask)),
               unit: 'ms CPU',
             });
           } finally {

@@ -124,6 +124,12 @@ export interface CanvasPage {
    * faster than the element itself; absent where the page cannot.
    */
   readonly decodePicture?: (image: ImageElement) => Promise<DecodedPicture>;
+  /**
+   * Decodes a fetched image file's bytes, premultiplied, as `decodePicture` decodes its element, but
+   * away from the page's thread (an element's decode holds the thread for as long as it takes);
+   * absent where the page cannot.
+   */
+  readonly decodePictureBytes?: (bytes: Uint8Array) => Promise<DecodedPicture>;
   /** The page's user-agent text. */
   readonly userAgent: string;
   /** The page offers a WebGL rendering context type. */

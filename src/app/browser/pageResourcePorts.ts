@@ -1,6 +1,7 @@
 import { setRequestService } from '../../runtime/requests';
 import { resourcePorts } from '../../res';
 import { graphicsDevice } from '../../gfx';
+import { noteAskedAhead } from '../../gfx/page';
 import { installFontPage, installRegistryTextLayouters, loadFontResource } from '../../draw';
 import { BrowserFontPage } from './BrowserFontPage';
 import { WebFetcher, browserRequestPage } from './WebFetcher';
@@ -13,6 +14,7 @@ const warming = new Set<HTMLImageElement>();
  * whose answer the resource's own element then finds in the browser's cache.
  */
 function warmImage(browser: Window, path: string): void {
+  noteAskedAhead(path);
   const image = browser.document.createElement('img');
   const done = (): void => {
     warming.delete(image);

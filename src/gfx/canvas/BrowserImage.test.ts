@@ -3,7 +3,7 @@ import { setRequestService, type FetchListener } from '../../runtime/requests';
 import type { DecodedPicture } from '../dom';
 import type { Image, ImageReadyListener } from '../Image';
 import { PixelScale } from '../PixelScale';
-import { BrowserImage, ImageLoadMode } from '../page';
+import { BrowserImage, ImageLoadMode, noteAskedAhead } from '../page';
 import { fakeCanvasDevice } from './testing';
 
 function listener(log: string[], name: string): ImageReadyListener {
@@ -183,5 +183,53 @@ describe('pictures decoded for their upload', () => {
     decodes[0]!.resolve(decoded);
     await settled();
     expect([log, decoded.closed, image.isReady()]).toEqual([['a failed: image could not be loaded: img/reel.png'], 1, false]);
+  });
+});
+
+describe('pictures decoded for their upload from their bytes', () => {
+  /** A page that decodes both elements and bytes; it records what each decode was given. */
+  function bytesDecodingPicture(source = 'img/reel.png', fetches = true) {
+    const pending = fetches ? fakeRequests() : [];
+    const { device, page } = fakeCanvasDevice();
+    const decoded: string[] = [];
+    const bitmap: DecodedPicture = { width: 8, height: 8, close: () => undefined };
+    const decoding = Object.assign(page, {
+      decodePicture: () => (decoded.push('element'), Promise.resolve(bitmap)),
+      decodePictureBytes: (bytes: Uint8Array) => (decoded.push(`bytes ${bytes.length}`), Promise.resolve(bitmap)),
+    });
+    const element = decoding.createImage();
+    const image = new BrowserImage(device, PixelScale.IDENTITY, decoding, element, source, ImageLoadMode.DIRECT, true);
+    return { pending, image, element, decoded, bitmap, page: decoding };
+  }
+
+  it('are fetched as bytes, shown through an object address and decoded from the bytes, not the element', async () => {
+    const { pending, image, element, decoded, bitmap, page } = bytesDecodingPicture();
+    expect([pending.map((r) => r.url), element.src]).toEqual([['img/reel.png'], '']);
+    pending[0]!.listener.success(new Uint8Array([1, 2, 3]));
+    element.finishLoad(8, 8);
+    await settled();
+    expect([decoded, element.src, page.revoked, image.isReady(), image.takeDecodedPicture()]).toEqual([['bytes 3'], 'blob:1', ['blob:1'], true, bitmap]);
+  });
+
+  it('load through their element when the page asked for them ahead, and decode from it', async () => {
+    noteAskedAhead('img/first.png');
+    const { pending, image, element, decoded } = bytesDecodingPicture('img/first.png');
+    expect([pending, element.src]).toEqual([[], 'img/first.png']);
+    element.finishLoad(8, 8);
+    await settled();
+    expect([decoded, image.isReady()]).toEqual([['element'], true]);
+  });
+
+  it('load through their element where no request service fetches', () => {
+    setRequestService(null);
+    expect(bytesDecodingPicture('img/reel.png', false).element.src).toBe('img/reel.png');
+  });
+
+  it('fail on a failed request, with no decode', () => {
+    const { pending, image, decoded } = bytesDecodingPicture();
+    const log: string[] = [];
+    image.whenReady(listener(log, 'a'));
+    pending[0]!.listener.failure(new Error('status 404'));
+    expect([log, decoded, image.hasFailed()]).toEqual([['a failed: image could not be loaded: img/reel.png'], [], true]);
   });
 });

@@ -7,7 +7,7 @@ interface BrowserGlobals {
   readonly WebGLDebugUtils?: WebGlDebugUtils;
   readonly Blob: new (parts: readonly Uint8Array[]) => Blob;
   readonly URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
-  readonly createImageBitmap?: (image: HTMLImageElement, options: { premultiplyAlpha: 'premultiply' }) => Promise<DecodedPicture>;
+  readonly createImageBitmap?: (image: HTMLImageElement | Blob, options: { premultiplyAlpha: 'premultiply' }) => Promise<DecodedPicture>;
 }
 
 /**
@@ -21,7 +21,11 @@ export function browserCanvasPage(globals: BrowserGlobals = globalThis as unknow
   return {
     ...(createBitmap === undefined
       ? {}
-      : { decodePicture: (image: ImageElement) => createBitmap.call(globals, image as unknown as HTMLImageElement, { premultiplyAlpha: 'premultiply' }) }),
+      : {
+          decodePicture: (image: ImageElement) => createBitmap.call(globals, image as unknown as HTMLImageElement, { premultiplyAlpha: 'premultiply' }),
+          // the browser decodes a file handed over as a blob on a thread of its own
+          decodePictureBytes: (bytes: Uint8Array) => createBitmap.call(globals, new globals.Blob([bytes]), { premultiplyAlpha: 'premultiply' }),
+        }),
     elementById: (id) => doc.getElementById(id) as unknown as PageElement | null,
     body: () => doc.body as unknown as PageElement,
     createElement: () => doc.createElement('div') as unknown as PageElement,

@@ -3,9 +3,10 @@ import { ImageKind, type ImageReadyListener } from '../Image';
 import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
-import { requests } from '../../runtime/requests';
+import { hasRequestService, requests } from '../../runtime/requests';
 import type { CanvasElement, CanvasPage, Context2d, DecodedPicture, ImageElement } from '../dom';
 import { guardPageCallback } from '../../runtime/platform';
+import { wasAskedAhead } from './picturesAskedAhead';
 
 /** How a picture reaches its element. */
 export class ImageLoadMode {
@@ -25,7 +26,9 @@ export class ImageLoadMode {
  * A picture loaded from an address into an image element. Loading ends once, in success or
  * failure; listeners hear of it in the order they were added, then the list is dropped. A picture
  * for WebGL textures is also decoded for its upload, where the page can, before it counts as
- * loaded: a texture takes that in much faster than the element.
+ * loaded: a texture takes that in much faster than the element. Where the page decodes a file's
+ * bytes away from its thread, such a picture is fetched as bytes and decoded from them, so that
+ * a picture arriving while the game plays holds no frame up; one the page asked for ahead is not.
  */
 export class BrowserImage extends CanvasBackedImage {
   static override readonly className: string = 'BrowserImage';
@@ -37,6 +40,8 @@ export class BrowserImage extends CanvasBackedImage {
   private decoding = false;
   private decoded: DecodedPicture | null = null;
   private objectUrl: string | null = null;
+  /** The fetched file, kept from its arrival until its decode starts, when it is decoded from its bytes. */
+  private fileBytes: Uint8Array | null = null;
   private pixelCanvas: CanvasElement | null = null;
   /** The picture's size in drawing units, read from the element once it has loaded (an element's size is a slow read, and drawing asks for it with every quad). */
   private loadedWidth = 0;
@@ -54,16 +59,22 @@ export class BrowserImage extends CanvasBackedImage {
     super(device, scale);
     imageElement.addEventListener('load', () => this.onLoad());
     imageElement.addEventListener('error', () => this.fail());
-    if (loadMode === ImageLoadMode.THROUGH_REQUEST) {
+    if (loadMode === ImageLoadMode.THROUGH_REQUEST || this.decodesFromBytes()) {
       requests.fetchBytes(source, { success: (bytes) => this.onBytes(bytes), failure: () => this.fail() });
     } else {
       imageElement.src = source;
     }
   }
 
+  /** A picture the page asked for ahead loads through its element, which finds it in; any other is fetched as bytes where the page decodes them and fetches. */
+  private decodesFromBytes(): boolean {
+    return this.decodesForUpload && this.page.decodePictureBytes !== undefined && hasRequestService() && !wasAskedAhead(this.source);
+  }
+
   /** The fetched file becomes the element's picture through an object address made from its bytes. */
   private onBytes(bytes: Uint8Array): void {
     if (this.failed) return;
+    if (this.decodesFromBytes()) this.fileBytes = bytes;
     this.objectUrl = this.page.createObjectUrl(bytes);
     this.imageElement.src = this.objectUrl;
   }
@@ -77,15 +88,16 @@ export class BrowserImage extends CanvasBackedImage {
   private onLoad(): void {
     if (this.loaded || this.failed || this.decoding) return;
     this.revokeObjectUrl();
-    const decode = this.decodesForUpload ? this.page.decodePicture : undefined;
-    if (decode === undefined) {
+    const decode = this.decoder();
+    this.fileBytes = null;
+    if (decode === null) {
       this.finishLoad();
       return;
     }
     this.decoding = true;
     let decoding: Promise<DecodedPicture>;
     try {
-      decoding = decode(this.imageElement);
+      decoding = decode();
     } catch {
       // a page that refuses the decode outright: the element is uploaded instead
       this.onDecoded(null);
@@ -95,6 +107,16 @@ export class BrowserImage extends CanvasBackedImage {
       guardPageCallback(`the decoded picture of ${this.source}`, (picture) => this.onDecoded(picture as DecodedPicture)),
       guardPageCallback(`the picture ${this.source} without its decoded form`, () => this.onDecoded(null)),
     );
+  }
+
+  /** The decode of the picture for its upload: from the file's bytes where they were kept, else from the element; null when there is none. */
+  private decoder(): (() => Promise<DecodedPicture>) | null {
+    if (!this.decodesForUpload) return null;
+    const bytes = this.fileBytes;
+    const fromBytes = this.page.decodePictureBytes;
+    if (bytes !== null && fromBytes !== undefined) return () => fromBytes(bytes);
+    const fromElement = this.page.decodePicture;
+    return fromElement === undefined ? null : () => fromElement(this.imageElement);
   }
 
   /** The decode ended (no picture when it failed: the element is uploaded instead); the load ends now unless it failed meanwhile. */
@@ -121,6 +143,7 @@ export class BrowserImage extends CanvasBackedImage {
   private fail(): void {
     if (this.loaded || this.failed) return;
     this.revokeObjectUrl();
+    this.fileBytes = null;
     this.failed = true;
     this.decoding = false;
     const listeners = this.listeners;

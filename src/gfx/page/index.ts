@@ -7,5 +7,6 @@ export { CanvasPixelData } from './CanvasPixelData';
 export { CanvasBackedImage } from './CanvasBackedImage';
 export { SubImage } from './SubImage';
 export { BrowserImage, ImageLoadMode } from './BrowserImage';
+export { noteAskedAhead } from './picturesAskedAhead';
 export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
 export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState, imagesHidden, setImagesHidden } from './CanvasGraphics';

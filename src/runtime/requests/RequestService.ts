@@ -69,6 +69,11 @@ function guarded<T>(url: string, listener: FetchListener<T>, start: (guard: Fetc
 
 let installed: RequestService | null = null;
 
+/** Whether a request service is installed, so that a fetch can succeed at all. */
+export function hasRequestService(): boolean {
+  return installed !== null;
+}
+
 /** Installs the page's request service (the start-up does this once); null removes it. */
 export function setRequestService(service: RequestService | null): void {
   installed = service;

@@ -1,1 +1,1 @@
-export { RequestError, requests, setRequestService, type FetchListener, type RequestService } from './RequestService';
+export { RequestError, hasRequestService, requests, setRequestService, type FetchListener, type RequestService } from './RequestService';

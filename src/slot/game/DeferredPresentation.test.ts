@@ -28,17 +28,19 @@ function deferred(): {
   controller: Controller;
   settle: (ok: boolean) => Promise<void>;
   starts: () => number;
+  makes: () => number;
 } {
   const seen: string[] = [];
   let answer: (ok: boolean) => void = () => {};
   let starts = 0;
+  let makes = 0;
   const module = new OnDemandModule<string>('the test presentation', () => {
     starts++;
     return new Promise<string>((resolve, reject) => {
       answer = (ok) => (ok ? resolve('code') : reject(new Error('the chunk is gone')));
     });
   });
-  const presentation = new DeferredPresentation(module, (code) => recording(code, seen), recording('fallback', seen));
+  const presentation = new DeferredPresentation(module, (code) => (makes++, recording(code, seen)), recording('fallback', seen));
   return {
     presentation,
     seen,
@@ -49,6 +51,7 @@ function deferred(): {
       await Promise.resolve();
     },
     starts: () => starts,
+    makes: () => makes,
   };
 }
 
@@ -97,13 +100,15 @@ describe('DeferredPresentation', () => {
     expect(failed.seen).toEqual(['done']);
   });
 
-  it('fetches its code ahead of the first round, so that the round is presented with it', async () => {
-    const { presentation, seen, controller, settle, starts } = deferred();
+  it('fetches its code ahead of the first round and is made from it once it is in, before the round, once', async () => {
+    const { presentation, seen, controller, settle, starts, makes } = deferred();
     presentation.prefetch();
-    expect(starts()).toBe(1);
+    expect([starts(), makes()]).toEqual([1, 0]);
     await settle(true);
+    expect([seen, makes()]).toEqual([[], 1]);
+    presentation.stop();
     presentation.start(result, controller);
     presentation.presentPendingFeature(controller);
-    expect(seen).toEqual(['code start', 'done', 'code pending feature']);
+    expect([seen, makes()]).toEqual([['code stop', 'code start', 'done', 'code pending feature'], 1]);
   });
 });

@@ -16,7 +16,8 @@ export interface PresentationOf<C> {
  * once by the module) is presented by the fallback, so that its win is booked and the game goes
  * on at once, and the module is asked for again for the next round. A restored round's pending
  * feature, which waits for the player anyway, is announced once the module is in; where it cannot
- * load, the game goes on as after the announcement.
+ * load, the game goes on as after the announcement. The presentation is made as soon as its module
+ * is in, so that making it adds nothing to the press on "spin" that stops the one before.
  */
 export class DeferredPresentation<M, C extends { onPresentationDone(): void }> implements PresentationOf<C> {
   static readonly className: string = 'DeferredPresentation';
@@ -29,7 +30,9 @@ export class DeferredPresentation<M, C extends { onPresentationDone(): void }> i
     private readonly module: OnDemandModule<M>,
     private readonly make: (module: M) => PresentationOf<C> | null,
     private readonly fallback: PresentationOf<C>,
-  ) {}
+  ) {
+    module.whenLoaded(() => this.current());
+  }
 
   /** Starts loading the presentation's code ahead of the first round's end. */
   prefetch(): void {

@@ -404,9 +404,9 @@ export abstract class DisplayContainer extends DisplayNode implements NodeParent
   }
 
   /**
-   * Draws every child through its render cache, in list order, each from the opacity the
-   * container's state had. The effect in force (the one handed down, or the shared default)
-   * goes to a child when it passes to children; otherwise the child draws with its own.
+   * Draws every child that can draw through its render cache, in list order, each from the
+   * opacity the container's state had. The effect in force (the one handed down, or the shared
+   * default) goes to a child when it passes to children; otherwise the child draws with its own.
    */
   override drawChildren(graphics: Graphics, effect: CacheEffect | null): void {
     const list = this.childList;
@@ -415,9 +415,12 @@ export abstract class DisplayContainer extends DisplayNode implements NodeParent
     const alpha = state.alpha;
     const inForce = effect ?? DEFAULT_CACHE_EFFECT;
     for (let i = 0; i < list.length; i++) {
+      const child = list[i]!;
+      // Hidden, empty or transparent: its render cache would draw nothing either.
+      if (!child.placement.drawable) continue;
       // A plain store: the value is already single precision, and a fractional number handed to a call would be boxed.
       state.alpha = alpha;
-      const cache = list[i]!.renderCache();
+      const cache = child.renderCache();
       cache.draw(graphics, inForce.passToChildren ? inForce : cache.nodeEffect);
     }
   }

@@ -7,7 +7,7 @@ import { parseJsonObjectText } from '../../core/json';
 import { DisplayNode } from './DisplayNode';
 import { NodeHook, NodeHookRegistry } from './NodeHookRegistry';
 import { NullNode } from './NullNode';
-import { TestNode, TestRoot, TestWidget } from './testing';
+import { RecordingGraphics, TestNode, TestRoot, TestWidget } from './testing';
 import { resetInputDispatcher } from '../input/testing';
 
 class PingEvent extends BusEvent {
@@ -175,6 +175,33 @@ describe('opacity', () => {
     const transparent = new TestNode('n', 1, 1);
     transparent.setAlpha(0);
     expect([transparent.isDrawable(), new TestNode('n', 0, 1).isDrawable(), new TestNode('n', 1, 0).isDrawable()]).toEqual([false, false, false]);
+  });
+
+  it('keeps whether a node can draw up to date through every change of visibility, size and opacity, and its parent draws it only then', () => {
+    const parent = new TestWidget('p', 20, 20);
+    const child = new TestNode('c', 4, 4);
+    parent.addChild(child);
+    const graphics = new RecordingGraphics(20, 20);
+    const drawnByParent = (): boolean => {
+      graphics.reset();
+      parent.drawChildren(graphics, null);
+      return graphics.recordsOf('strokeRect').length === 1;
+    };
+    const steps: [string, () => void, boolean][] = [
+      ['hidden', () => child.setVisible(false), false],
+      ['shown again', () => child.setVisible(true), true],
+      ['transparent', () => child.setAlpha(0), false],
+      ['faded in', () => child.setAlpha(0.25), true],
+      ['no width', () => child.setSize(0, 4), false],
+      ['sized again', () => child.setSize(3, 5), true],
+      ['no height while hidden', () => (child.setVisible(false), child.setSize(3, 0)), false],
+      ['shown with no height', () => child.setVisible(true), false],
+      ['given a height', () => child.setSize(3, 2), true],
+    ];
+    for (const [what, change, drawable] of steps) {
+      change();
+      expect([what, child.isDrawable(), drawnByParent()]).toEqual([what, drawable, drawable]);
+    }
   });
 });
 

@@ -303,6 +303,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
       box[2] = width;
       box[3] = height;
     }
+    this.refreshDrawable();
     this.onSizeChanged();
   }
 
@@ -415,6 +416,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   applyAlpha(alpha: number): void {
     if (alpha === this.placement.alpha) return;
     this.placement.alpha = alpha;
+    this.refreshDrawable();
     this.invalidate(1);
   }
 
@@ -446,6 +448,7 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   applyVisible(visible: boolean): void {
     if (visible === this.visibleFlag) return;
     this.visibleFlag = visible;
+    this.refreshDrawable();
     this.onVisibilityChanged();
   }
 
@@ -525,7 +528,13 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
 
   /** Visible, with a positive size and opacity. */
   isDrawable(): boolean {
-    return this.visibleFlag && this.placement.width > 0 && this.placement.height > 0 && this.placement.alpha > 0;
+    return this.placement.drawable;
+  }
+
+  /** Brings `placement.drawable` up to date; every change of the visible flag, the size or the opacity calls it. */
+  private refreshDrawable(): void {
+    const placement = this.placement;
+    placement.drawable = this.visibleFlag && placement.width > 0 && placement.height > 0 && placement.alpha > 0;
   }
 
   // ---- tree -----------------------------------------------------------------------------------

@@ -18,6 +18,12 @@ export class NodePlacement {
    * optimised would box.
    */
   box: Float64Array | null = null;
+  /**
+   * Whether the node can draw at all: visible, with a positive size and opacity. The node keeps
+   * it up to date whenever one of those changes, so that the drawing walk skips a node that
+   * cannot draw with one field read instead of a call.
+   */
+  drawable = false;
 
   constructor() {
     this.alpha = 1;

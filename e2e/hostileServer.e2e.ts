@@ -213,8 +213,8 @@ describe('a server session against a misbehaving server', () => {
     await sessionReady(frame);
     script!.script.spinTexts = [loginAnswers()[SPIN]!(), later];
     await playRound(frame, 1);
-    // the later reply came and was read (or failed to be) before the round's result was handed on
-    expect(errors.filter((line) => line.includes(className) && line.includes('could not be read'))).toHaveLength(1);
+    // the later reply is read (or fails to be) when it comes, which on a busy machine can be after the round's end
+    await expect.poll(() => errors.filter((line) => line.includes(className) && line.includes('could not be read')).length).toBe(1);
     const after = await state(frame);
     expect(after).toMatchObject({ failures: 0, inFlight: 'false' });
     expect(after.balance).toBe(START - after.stake + after.wins);

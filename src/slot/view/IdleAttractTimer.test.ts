@@ -6,14 +6,22 @@ import { IdleAttractTimer, type AttractView } from './IdleAttractTimer';
 import { MessageKey } from '../features';
 
 let queue: TimerQueue;
-let view: AttractView & { modeStack: GameModeStack; messagePanel: MessagePanel; winPanel: WinDisplay; notices: number };
+let view: AttractView & { modeStack: GameModeStack; messagePanel: MessagePanel; winPanel: WinDisplay; notices: number; showing: boolean };
 
 beforeEach(() => {
   queue = new TimerQueue('attract test');
   const messagePanel = new MessagePanel();
   messagePanel.setKey(MessageKey.spinning);
   const winPanel = new WinDisplay();
-  view = { modeStack: new GameModeStack(), messagePanel, winPanel, notices: 0, stopNotice: () => view.notices++ };
+  view = {
+    modeStack: new GameModeStack(),
+    messagePanel,
+    winPanel,
+    notices: 0,
+    showing: false,
+    stopNotice: () => view.notices++,
+    noticeShowing: () => view.showing,
+  };
 });
 
 function timer(): IdleAttractTimer {
@@ -35,6 +43,15 @@ describe('IdleAttractTimer', () => {
     expect(attract.attractActive.get()).toBe(true);
     expect(view.notices).toBe(2);
     expect(view.messagePanel.key.get()).toBe(MessageKey.spinning);
+  });
+
+  it('leaves a notice that shows alone and prompts at its next turn', () => {
+    timer();
+    view.showing = true;
+    expect(promptAt(10000)).toBe(false);
+    expect(view.notices).toBe(0);
+    view.showing = false;
+    expect([26000, 36000].map(promptAt)).toEqual([false, true]);
   });
 
   it.each<[string, (stack: GameModeStack) => void]>([

@@ -12,6 +12,8 @@ export interface AttractView {
   readonly winPanel: WinDisplay | null;
   /** Stops the transient notice of the message panel. */
   stopNotice(): void;
+  /** Whether a transient notice shows on the message panel. */
+  noticeShowing(): boolean;
 }
 
 /** The highest win level that still counts as no big win on display. */
@@ -81,7 +83,7 @@ export class IdleAttractTimer {
   private expire(): void {
     const stack = this.view.modeStack;
     const counting = this.view.winPanel?.finished === false;
-    if (!counting && !stack.featurePending() && !stack.inFeatureOrAutoplay()) {
+    if (!counting && !stack.featurePending() && !stack.inFeatureOrAutoplay() && !this.view.noticeShowing()) {
       this.showAttract();
       this.attractActive.set(true);
     }

@@ -232,6 +232,11 @@ export class SlotGameView {
     this.transitions?.noticeAction.stop();
   }
 
+  /** Whether a transient notice shows on the message panel. */
+  noticeShowing(): boolean {
+    return this.transitions?.noticeAction.running === true;
+  }
+
   /** The win-line presenter: framed cells where the configuration defines cell frames, else drawn lines. */
   protected createWinLinePresenter(binding: MainSceneViewBase, config: GameConfig | null): WinLinePresenter | null {
     const columns = binding.spritePlace().filter((node): node is DisplayContainer => node instanceof DisplayContainer);

@@ -209,12 +209,15 @@ describe('the production build', () => {
       const stake = await raiseBet(page, firstStake);
       // the paytable's code fails at its first opening, which leaves the paytable closed with one notice
       // to the player, and the next opening shows it. The notice is transient (3 s at the page's own
-      // speed): at a quarter of it, a slow machine's polls still find it
+      // speed): at a quarter of it, a slow machine's polls still find it. The three are watched from
+      // the click at once, so a slow answer to one leaves the others their whole time
       await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 0.25 });
       await click(page, ['info_button']);
-      await expect.poll(() => failed.includes('paytableOnDemand'), { timeout: 20_000 }).toBe(true);
-      await expect.poll(() => errors.some((line) => line.includes('the paytable screen could not load')), { timeout: 20_000 }).toBe(true);
-      await expect.poll(() => shownTexts(page), { timeout: 20_000 }).toContain('PART OF THE GAME COULD NOT LOAD');
+      await Promise.all([
+        expect.poll(() => failed.includes('paytableOnDemand'), { timeout: 20_000 }).toBe(true),
+        expect.poll(() => errors.some((line) => line.includes('the paytable screen could not load')), { timeout: 20_000 }).toBe(true),
+        expect.poll(() => shownTexts(page), { timeout: 20_000 }).toContain('PART OF THE GAME COULD NOT LOAD'),
+      ]);
       await testRequest(page, CommandName.setSpeed, { [RequestKey.speed]: 2 });
       await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);
       await click(page, ['info_button']);

@@ -131,6 +131,25 @@ async function countIdleWork(page: GameWindow): Promise<{ layoutFrames: number; 
   return { layoutFrames, textFrames, counted };
 }
 
+/** Counts the pictures (image elements and decoded bitmaps) the game page sends into textures until `restore`: the uploads of loaded images, not of texts or canvases. */
+function countPictureUploads(page: GameWindow): { uploads: () => number; restore: () => void } {
+  const realm = page as unknown as typeof globalThis;
+  const isPicture = (source: unknown): boolean => source instanceof realm.HTMLImageElement || source instanceof realm.ImageBitmap;
+  let uploads = 0;
+  const restores: (() => void)[] = [];
+  for (const proto of [realm.WebGLRenderingContext.prototype, realm.WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
+    for (const name of ['texImage2D', 'texSubImage2D']) {
+      const original = proto[name] as (...args: unknown[]) => void;
+      proto[name] = function (this: unknown, ...args: unknown[]): void {
+        if (isPicture(args[args.length - 1])) uploads++;
+        original.apply(this, args);
+      };
+      restores.push(() => (proto[name] = original));
+    }
+  }
+  return { uploads: () => uploads, restore: () => restores.forEach((restore) => restore()) };
+}
+
 /** The renderer a run draws with: its name in the figures and the page's `webgl` setting. */
 export interface SpinRenderer {
   name: string;
@@ -207,7 +226,11 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
     }
   };
   await playRounds(ROUNDS, spinning);
+  // The untimed rounds count the pictures uploaded into textures, which a game that keeps its
+  // images' textures from round to round uploads none of.
+  const pictureUploads = countPictureUploads(page);
   await playRounds(UNTIMED_ROUNDS, null);
+  pictureUploads.restore();
   const middle = new FrameLog();
   await playRounds(ROUNDS, middle);
   const resting = new FrameLog();
@@ -258,6 +281,11 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
     value: resting.emptyTimes.reduce((sum, t) => sum + t, 0) / Math.max(1, resting.emptyTimes.length),
     unit: 'ms/frame',
     bytesPerOp: resting.emptyMeter.bytesPerOp(),
+  });
+  print({
+    what: `pictures uploaded into textures per round, over ${UNTIMED_ROUNDS} untimed rounds after the first ${ROUNDS} (target 0)`,
+    value: pictureUploads.uploads() / UNTIMED_ROUNDS,
+    unit: 'uploads/round',
   });
   print({ what: `idle frames that ran a layout pass (of ${counted} more idle frames; target 0)`, value: layoutFrames, unit: 'frames' });
   print({ what: `idle frames that rendered a text again (of ${counted} more idle frames; target 0)`, value: textFrames, unit: 'frames' });

@@ -203,10 +203,9 @@ describe('slices sharing one image', () => {
     expect(drawnRoot(b)).toBe(image);
     b.release();
     expect(image.disposals).toBe(1);
-    expect(resource.sharedImage()?.holderCount).toBe(0);
     // The next draw takes the resource's object again: no second file, and the count starts anew.
     expect(drawnRoot(a)).toBe(image);
-    expect([made.length, resource.sharedImage()?.holderCount]).toEqual([1, 1]);
+    expect(made).toHaveLength(1);
     a.release();
     expect(image.disposals).toBe(2);
   });
@@ -218,7 +217,8 @@ describe('slices sharing one image', () => {
     const image = made[0]!;
     a.release();
     a.release();
-    expect([image.disposals, resource.sharedImage()?.holderCount]).toEqual([0, 1]);
+    expect(image.disposals).toBe(0);
+    expect(drawnRoot(b)).toBe(image);
     b.addListener({
       invalidated: () => {
         throw new Error('a listener fails');
@@ -228,7 +228,7 @@ describe('slices sharing one image', () => {
     expect(() => b.release()).toThrow('a listener fails');
     expect(() => b.release()).toThrow('a listener fails');
     a.release();
-    expect([image.disposals, resource.sharedImage()?.holderCount]).toEqual([1, 0]);
+    expect(image.disposals).toBe(1);
     expect(loggedErrors().join('\n')).toMatch(/64 x 64\] could not be disposed/);
   });
 
@@ -257,7 +257,9 @@ describe('slices sharing one image', () => {
     slice.region();
     slice.release();
     driver.drain();
-    expect(resource.sharedImage()?.holderCount).toBe(0);
+    // Had the load's end taken the image for the released slice, the other slice's release would not be the last.
+    takenSlice(resource, 16).release();
+    expect(made[0]!.disposals).toBe(2);
     const own = new CountedImage(282, 282);
     const whole = new ImageSlice(own);
     whole.release();

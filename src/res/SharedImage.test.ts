@@ -20,10 +20,13 @@ describe('a shared image', () => {
     shared.take();
     shared.letGo();
     shared.letGo();
-    expect([image.disposals, shared.holderCount]).toEqual([1, 0]);
+    expect(image.disposals).toBe(1);
     expect(loggedErrors().join('\n')).toMatch(/let go of by more holders than took it/);
     shared.unload();
     expect(image.disposals).toBe(1);
+    shared.take();
+    shared.letGo();
+    expect(image.disposals).toBe(2);
   });
 
   it('leaves a picture still loading alone when its last holder lets go, and disposes it when it is unloaded once loaded', () => {

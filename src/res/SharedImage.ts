@@ -15,11 +15,6 @@ export class SharedImage {
 
   constructor(readonly image: Image) {}
 
-  /** How many hold the image now. */
-  get holderCount(): number {
-    return this.holders;
-  }
-
   /** Counts one more holder and gives the image. */
   take(): Image {
     this.holders++;

@@ -90,13 +90,49 @@ async function winsSoFar(page: Page): Promise<number> {
   return (await notifications(page)).filter((note) => note['command'] === NotificationType.wins).length;
 }
 
-async function openGame(webgl: boolean, viewport = { width: 1024, height: 768 }): Promise<WatchedPage> {
-  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport });
+async function openGame(webgl: boolean, viewport = { width: 1024, height: 768 }, prepare?: (page: Page) => Promise<void>): Promise<WatchedPage> {
+  const watched = await openPage(browser, `/?testmode&webgl=${webgl ? 'on' : 'off'}`, { viewport }, prepare);
   await waitForTestApi(watched.page);
   await waitForNotification(watched.page, NotificationType.gameShown);
   await expect.poll(() => visible(watched.page, 'spin')).toBe(true);
   expect(watched.console.some((line) => line.includes(`screen graphics: ${webgl ? 'WebGL' : '2D canvas'}`))).toBe(true);
   return watched;
+}
+
+/** Where the page keeps its counts of picture textures: those given a loaded picture, and those of them deleted. */
+const PICTURE_TEXTURES = 'pictureTextures';
+
+interface PictureTextures {
+  made: number;
+  deleted: number;
+}
+
+/**
+ * Runs before the page's scripts: counts the textures given a loaded picture (an image element or
+ * a decoded bitmap) and the deletions of such textures.
+ */
+const countPictureTextures = `(() => {
+  const counts = { made: 0, deleted: 0 };
+  window[${JSON.stringify(PICTURE_TEXTURES)}] = counts;
+  const pictures = new WeakSet();
+  const bound = new WeakMap();
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const bind = proto.bindTexture;
+    const upload = proto.texImage2D;
+    const remove = proto.deleteTexture;
+    proto.bindTexture = function (target, texture) { if (target === this.TEXTURE_2D) bound.set(this, texture); return bind.call(this, target, texture); };
+    proto.texImage2D = function (...args) {
+      const source = args[args.length - 1];
+      const texture = bound.get(this);
+      if (texture && (source instanceof HTMLImageElement || source instanceof ImageBitmap) && !pictures.has(texture)) { pictures.add(texture); counts.made++; }
+      return upload.apply(this, args);
+    };
+    proto.deleteTexture = function (texture) { if (texture && pictures.has(texture)) { pictures.delete(texture); counts.deleted++; } return remove.call(this, texture); };
+  }
+})();`;
+
+async function pictureTextures(page: Page): Promise<PictureTextures> {
+  return page.evaluate((name) => ({ ...(window as unknown as Record<string, PictureTextures>)[name]! }), PICTURE_TEXTURES);
 }
 
 /** Plays a forced round from a spin click and gives its wins. */
@@ -190,6 +226,27 @@ describe('the win presentation on the game page', () => {
         }
       }
     expect(pairs.length).toBeGreaterThan(0);
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('in WebGL, the win cycle and the spin that clears it leave every picture its texture: the reels and the winning symbols share the symbols picture', async () => {
+    const { page, errors } = await openGame(true, undefined, async (opened) => void (await opened.addInitScript(countPictureTextures)));
+    const idle = async () => (await notifications(page)).filter((note) => note['command'] === NotificationType.idle).length;
+    let idleBefore = await idle();
+    const wins = await forcedRound(page, THREE_LINES);
+    expect(wins.wins).toHaveLength(3);
+    await expect.poll(() => shownOf(page, ON_CELLS), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(idle, { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+    const before = await pictureTextures(page);
+    expect(before.made).toBeGreaterThan(0);
+    // The next spin takes the winning symbols' widgets away; the round's end is the settled point.
+    await testRequest(page, CommandName.forcedResult, { [RequestKey.forced]: NO_WIN });
+    idleBefore = await idle();
+    await click(page, 'spin');
+    await expect.poll(idle, { timeout: 30_000 }).toBeGreaterThan(idleBefore);
+    expect(await exists(page, ON_CELLS)).toBe(false);
+    expect((await pictureTextures(page)).deleted).toBe(before.deleted);
     expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });

@@ -19,7 +19,9 @@
 // that reading is printed, not taken off. The idle frames are timed after the second window;
 // after them as many more idle frames are counted that ran a layout pass or rendered a text
 // again, through the two methods wrapped in the game page for that count only (so the timed
-// frames run unwrapped).
+// frames run unwrapped). Between the first and the middle window, one round with three line wins
+// and the first untimed rounds count the pictures sent into textures: the next spin takes the
+// winning symbols' widgets away, and a game that keeps its images' textures uploads none again.
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { baseRoundStopsIn, seededRandom, type BaseGame } from '../../e2e/support/baseGameStops';
 import { AllocationMeter, type Print } from './figures';
@@ -30,6 +32,8 @@ const ROUNDS = 8;
 const UNTIMED_ROUNDS = 8;
 const IDLE_FRAMES = 300;
 const STOPS_SEED = 41;
+/** Stops that give three line wins: their win cycle shows the winning symbols in widgets of their own, which the next spin takes away. */
+const THREE_LINES = '0,0,36,5,7';
 const GAME_CONFIG = '/resources/generic/jmm/config/game.jmm';
 
 interface TestApi {
@@ -131,6 +135,25 @@ async function countIdleWork(page: GameWindow): Promise<{ layoutFrames: number; 
   return { layoutFrames, textFrames, counted };
 }
 
+/** Counts the pictures (image elements and decoded bitmaps) the game page sends into textures until `restore`: the uploads of loaded images, not of texts or canvases. */
+function countPictureUploads(page: GameWindow): { uploads: () => number; restore: () => void } {
+  const realm = page as unknown as typeof globalThis;
+  const isPicture = (source: unknown): boolean => source instanceof realm.HTMLImageElement || source instanceof realm.ImageBitmap;
+  let uploads = 0;
+  const restores: (() => void)[] = [];
+  for (const proto of [realm.WebGLRenderingContext.prototype, realm.WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
+    for (const name of ['texImage2D', 'texSubImage2D']) {
+      const original = proto[name] as (...args: unknown[]) => unknown;
+      proto[name] = function (this: unknown, ...args: unknown[]): unknown {
+        if (isPicture(args[args.length - 1])) uploads++;
+        return original.apply(this, args);
+      };
+      restores.push(() => (proto[name] = original));
+    }
+  }
+  return { uploads: () => uploads, restore: () => restores.forEach((restore) => restore()) };
+}
+
 /** The renderer a run draws with: its name in the figures and the page's `webgl` setting. */
 export interface SpinRenderer {
   name: string;
@@ -193,10 +216,11 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
   const random = seededRandom(STOPS_SEED);
   const spinning = new FrameLog();
   /** Plays rounds, logging their spinning frames into spinLog unless it is null. */
-  const playRounds = async (count: number, spinLog: FrameLog | null): Promise<void> => {
+  const seededStops = (): string => baseRoundStopsIn(baseGame, random).join(',');
+  const playRounds = async (count: number, spinLog: FrameLog | null, stops: () => string = seededStops): Promise<void> => {
     for (let round = 0; round < count; round++) {
       const idle = idleNotices();
-      request(CommandName.forcedResult, { [RequestKey.forced]: baseRoundStopsIn(baseGame, random).join(',') });
+      request(CommandName.forcedResult, { [RequestKey.forced]: stops() });
       log = spinLog;
       request(CommandName.tapNode, { [RequestKey.node]: 'spin' });
       await until(() => !spinShown(), 'the round to start');
@@ -207,7 +231,13 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
     }
   };
   await playRounds(ROUNDS, spinning);
+  // The untimed rounds, after one more with three line wins, count the pictures uploaded into
+  // textures, which a game that keeps its images' textures from round to round uploads none of.
+  const pictureUploads = countPictureUploads(page);
+  await playRounds(1, null, () => THREE_LINES);
   await playRounds(UNTIMED_ROUNDS, null);
+  pictureUploads.restore();
+  const countedRounds = UNTIMED_ROUNDS + 1;
   const middle = new FrameLog();
   await playRounds(ROUNDS, middle);
   const resting = new FrameLog();
@@ -236,13 +266,13 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
     bytesPerOp: spinning.emptyMeter.bytesPerOp(),
   });
   print({
-    what: `the same kind of frames after ${ROUNDS + UNTIMED_ROUNDS} rounds, most of the frame's code in the engine's middle tier (${middle.times.length} frames of ${ROUNDS} more rounds)`,
+    what: `the same kind of frames after ${ROUNDS + countedRounds} rounds, most of the frame's code in the engine's middle tier (${middle.times.length} frames of ${ROUNDS} more rounds)`,
     value: middle.meanMs(),
     unit: 'ms/frame',
     bytesPerOp: middle.meter.bytesPerOp(),
   });
   print({
-    what: `the same kind of frames after ${2 * (ROUNDS + UNTIMED_ROUNDS)} rounds, once the engine has compiled the frame's code (${settled.times.length} frames of ${ROUNDS} more rounds; target 0 B)`,
+    what: `the same kind of frames after ${2 * ROUNDS + countedRounds + UNTIMED_ROUNDS} rounds, once the engine has compiled the frame's code (${settled.times.length} frames of ${ROUNDS} more rounds; target 0 B)`,
     value: settled.meanMs(),
     unit: 'ms/frame',
     bytesPerOp: settled.meter.bytesPerOp(),
@@ -258,6 +288,11 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
     value: resting.emptyTimes.reduce((sum, t) => sum + t, 0) / Math.max(1, resting.emptyTimes.length),
     unit: 'ms/frame',
     bytesPerOp: resting.emptyMeter.bytesPerOp(),
+  });
+  print({
+    what: `pictures uploaded into textures per round, over ${countedRounds} untimed rounds after the first ${ROUNDS}, the first with three line wins (target 0)`,
+    value: pictureUploads.uploads() / countedRounds,
+    unit: 'uploads/round',
   });
   print({ what: `idle frames that ran a layout pass (of ${counted} more idle frames; target 0)`, value: layoutFrames, unit: 'frames' });
   print({ what: `idle frames that rendered a text again (of ${counted} more idle frames; target 0)`, value: textFrames, unit: 'frames' });

@@ -8,6 +8,7 @@ import { resourcePorts } from './ports';
 import { Resource } from './Resource';
 import { ResourceLocationKind } from './ResourceLocationKind';
 import { LoadState, ResourceType } from './resourceEnums';
+import { SharedImage } from './SharedImage';
 
 /** What an image resource hands an inline "slice" definition to: the slices registry, set at start-up. */
 export interface InlineSliceSink {
@@ -21,11 +22,15 @@ export function installInlineSliceSink(sink: InlineSliceSink | null): void {
   inlineSlices = sink;
 }
 
-/** An image file of the "images" section; its image object is made on the first request and loads on demand. */
+/**
+ * An image file of the "images" section; its image object is made on the first request and loads
+ * on demand. The resource owns the object: the slices cut from it take it and let go of it through
+ * its `SharedImage`, and a reset hands the object over to whoever still holds it.
+ */
 export class ImageResource extends Resource {
   static override readonly className: string = 'ImageResource';
   prepareOnLoad = true;
-  private imageObject: Image | null = null;
+  private shared: SharedImage | null = null;
   /** How often the image object was asked for. */
   requestCount = 0;
   /** The one orientation the image is shown in ("orientation"); null for both. */
@@ -64,26 +69,31 @@ export class ImageResource extends Resource {
 
   /** The image object, made once; null when there is no graphics layer or no path. */
   image(): Image | null {
-    this.requestCount++;
-    return this.imageObject ?? this.makeImage();
+    return this.sharedImage()?.image ?? null;
   }
 
-  private makeImage(): Image | null {
+  /** The image object with the count of its holders, made once; null when there is no graphics layer or no path. */
+  sharedImage(): SharedImage | null {
+    this.requestCount++;
+    return this.shared ?? this.makeImage();
+  }
+
+  private makeImage(): SharedImage | null {
     const url = this.location().url;
     const loadImage = resourcePorts.loadImage;
     if (url === null || loadImage === null) return null;
-    this.imageObject = loadImage(url);
-    return this.imageObject;
+    this.shared = new SharedImage(loadImage(url));
+    return this.shared;
   }
 
   /** An image that has not begun loading has its image object made now, which fetches the file; the load, in its turn, waits for that object. */
   override prefetch(): void {
-    if (this.state === LoadState.IDLE && this.imageObject === null) this.makeImage();
+    if (this.state === LoadState.IDLE && this.shared === null) this.makeImage();
   }
 
   /** The image object when it was made, without making one. */
   madeImage(): Image | null {
-    return this.imageObject;
+    return this.shared?.image ?? null;
   }
 
   protected override startLoad(): void {
@@ -110,8 +120,10 @@ export class ImageResource extends Resource {
     }
   }
 
+  /** Forgets the image object, which is disposed now when no slice holds it, else when the last one lets go. */
   override resetLoad(): void {
-    this.imageObject = null;
+    this.shared?.unload();
+    this.shared = null;
     super.resetLoad();
   }
 }

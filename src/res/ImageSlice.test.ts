@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AffineTransform, Insets, Point } from '../core/geom';
 import { parseJsonText } from '../core/json';
-import { loggedErrors } from '../core/log/testing';
+import { loggedErrors, resetTestLogging } from '../core/log/testing';
 import { FlipMode, RotationDirection } from '../core/style';
-import { drawSpriteFrame, type Image, type RegionImage } from '../gfx';
+import { drawImageResource, drawSpriteFrame, isRegionImage, type Image, type RegionImage } from '../gfx';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { IMAGE_RESOURCES, setResourceLookup } from './getResource';
 import { ImageResource } from './ImageResource';
 import { EmptyImageSlice, ImageSlice } from './ImageSlice';
+import { resourcePorts } from './ports';
+import { startResourceTest, type ResourceTestDriver } from './testing';
 
 /** An image whose pixel at (x, y) of the whole image reads x * 1000 + y. */
 class CoordinateImage extends StubImage {
@@ -133,5 +135,136 @@ describe('the empty slice', () => {
     expect([empty.width(), empty.height(), empty.isReady(), empty.missing]).toEqual([1, 1, true, false]);
     empty.release();
     expect(empty.isReady()).toBe(true);
+  });
+});
+
+/** A picture that counts its disposals and, when asked, throws from them. */
+class CountedImage extends StubImage {
+  disposals = 0;
+  throwsOnDispose = false;
+
+  override dispose(): void {
+    this.disposals++;
+    if (this.throwsOnDispose) throw new Error('the texture is gone already');
+  }
+}
+
+describe('slices sharing one image', () => {
+  let driver: ResourceTestDriver;
+  let made: CountedImage[];
+
+  beforeEach(() => {
+    resetTestLogging();
+    driver = startResourceTest();
+    made = [];
+    resourcePorts.loadImage = () => {
+      const image = new CountedImage(64, 64);
+      made.push(image);
+      return image;
+    };
+  });
+
+  function atlas(): ImageResource {
+    const resource = new ImageResource();
+    resource.configure(parseJsonText('{"id": "atlas", "url": "atlas.png"}'));
+    return resource;
+  }
+
+  /** A 16 x 16 slice at (x, 0) of the resource, its image taken by a first draw. */
+  function takenSlice(resource: ImageResource, x: number): ImageSlice {
+    const slice = new ImageSlice();
+    slice.setImageResource(resource);
+    slice.setPosition(x, 0);
+    slice.setSize(16, 16);
+    slice.setSourceSize(16, 16);
+    slice.region();
+    driver.drain();
+    return slice;
+  }
+
+  /** The root image of what the slice's draw hands to the graphics. */
+  function drawnRoot(slice: ImageSlice): Image | null {
+    const graphics = new CallLogGraphics();
+    drawImageResource(graphics, slice, 0, 0, 16, 16);
+    let image = (graphics.argsOf('drawImageRect')[0]?.[0] as Image | undefined) ?? null;
+    while (image !== null && isRegionImage(image)) image = image.parent();
+    return image;
+  }
+
+  it('keeps the image live while one slice holds it, disposes it once with the last, and takes it again on the next draw', () => {
+    const resource = atlas();
+    const a = takenSlice(resource, 0);
+    const b = takenSlice(resource, 16);
+    expect(made).toHaveLength(1);
+    const image = made[0]!;
+    a.release();
+    expect(image.disposals).toBe(0);
+    expect(b.isReady()).toBe(true);
+    expect(drawnRoot(b)).toBe(image);
+    b.release();
+    expect(image.disposals).toBe(1);
+    // The next draw takes the resource's object again: no second file, and the count starts anew.
+    expect(drawnRoot(a)).toBe(image);
+    expect(made).toHaveLength(1);
+    a.release();
+    expect(image.disposals).toBe(2);
+  });
+
+  it('counts a second release, a throwing disposal and a throwing listener as one let-go', () => {
+    const resource = atlas();
+    const a = takenSlice(resource, 0);
+    const b = takenSlice(resource, 16);
+    const image = made[0]!;
+    a.release();
+    a.release();
+    expect(image.disposals).toBe(0);
+    expect(drawnRoot(b)).toBe(image);
+    b.addListener({
+      invalidated: () => {
+        throw new Error('a listener fails');
+      },
+    });
+    image.throwsOnDispose = true;
+    expect(() => b.release()).toThrow('a listener fails');
+    expect(() => b.release()).toThrow('a listener fails');
+    a.release();
+    expect(image.disposals).toBe(1);
+    expect(loggedErrors().join('\n')).toMatch(/64 x 64\] could not be disposed/);
+  });
+
+  it.each([
+    ['held by a slice: when the slice lets go', true],
+    ['held by none: at once', false],
+  ])('disposes the image of a reset resource %s, and the next draw takes a new one', (_case, held) => {
+    const resource = atlas();
+    resource.load();
+    driver.drain();
+    const slice = held ? takenSlice(resource, 0) : null;
+    const image = made[0]!;
+    resource.resetLoad();
+    expect(image.disposals).toBe(held ? 0 : 1);
+    slice?.release();
+    expect(image.disposals).toBe(1);
+    const next = takenSlice(resource, 0);
+    expect([made.length, drawnRoot(next)]).toEqual([2, made[1]]);
+    expect(image.disposals).toBe(1);
+  });
+
+  it('takes nothing when its load ends after it was released, and disposes a constructor image it holds alone only to take it again', () => {
+    const resource = atlas();
+    const slice = new ImageSlice();
+    slice.setImageResource(resource);
+    slice.region();
+    slice.release();
+    driver.drain();
+    // Had the load's end taken the image for the released slice, the other slice's release would not be the last.
+    takenSlice(resource, 16).release();
+    expect(made[0]!.disposals).toBe(2);
+    const own = new CountedImage(282, 282);
+    const whole = new ImageSlice(own);
+    whole.release();
+    expect(own.disposals).toBe(1);
+    expect(whole.isReady()).toBe(true);
+    expect(whole.region()).not.toBeNull();
   });
 });

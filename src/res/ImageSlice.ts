@@ -8,6 +8,7 @@ import { type Image, type ImageReadyListener, NullImage, type SpriteFrame, missi
 import { getResource, IMAGE_RESOURCES } from './getResource';
 import { ImageResource } from './ImageResource';
 import { SliceKeys } from './keys';
+import { SharedImage } from './SharedImage';
 
 /** Largest side of a slice, its cut rectangle or its position read from data. */
 const MAX_SLICE_EXTENT = 1 << 20;
@@ -37,6 +38,10 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
   readonly fillMode: ImageFillMode | null = null;
   changeCount = 0;
   private cachedImage: Image | null = null;
+  /** The counted hold on `cachedImage`, let go of by `release`. */
+  private held: SharedImage | null = null;
+  /** The image object given to the constructor, which the slice alone holds. */
+  private readonly ownImage: SharedImage | null = null;
   private regionImage: Image | null = null;
   private pixelBuffer: Int32Array | null = null;
 
@@ -46,7 +51,8 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
     if (image !== null) {
       this.size.set(282, 282);
       this.sourceSize.set(282, 282);
-      this.takeImage(image);
+      this.ownImage = new SharedImage(image);
+      this.takeImage(this.ownImage);
     }
   }
 
@@ -192,26 +198,30 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
    * draw, so it makes no closure itself: the load's callback is made only when a load starts.
    */
   imageObject(load: boolean): Image | null {
+    if (this.cachedImage !== null) return this.cachedImage;
     const resource = this.imageResource;
-    if (this.cachedImage === null && resource !== null) {
+    if (resource !== null) {
       if (resource.finished) {
-        const image = resource.image();
-        if (image !== null) this.takeImage(image);
+        const shared = resource.sharedImage();
+        if (shared !== null) this.takeImage(shared);
       } else if (load) {
         this.startLoad(resource);
       }
+    } else if (this.ownImage !== null) {
+      this.takeImage(this.ownImage);
     }
     return this.cachedImage;
   }
 
+  /** Starts the resource's load and holds its image object at once; a slice released meanwhile takes nothing when the load ends. */
   private startLoad(resource: ImageResource): void {
     resource.load(() => {
-      const image = resource.image();
-      if (image !== null && image !== this.cachedImage) this.takeImage(image);
+      const shared = this.held === null ? null : resource.sharedImage();
+      if (shared !== null && shared !== this.held) this.takeImage(shared);
       else if (resource.error !== null) this.onImageFailed(resource.error);
     });
-    const image = resource.image();
-    if (image !== null) this.takeImage(image);
+    const shared = resource.sharedImage();
+    if (shared !== null) this.takeImage(shared);
   }
 
   isReady(): boolean {
@@ -229,13 +239,17 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
     return this.regionImage;
   }
 
-  /** Drops the image taken (releasing it when it is ready), so that the next draw takes it again. */
+  /**
+   * Lets go of the image taken, so that the next draw takes it again; the image is disposed when
+   * this slice was its last holder. A second release has nothing left to let go of.
+   */
   release(): void {
-    const image = this.cachedImage;
+    const held = this.held;
+    this.held = null;
     this.cachedImage = null;
     this.regionImage = null;
     this.loadError = null;
-    if (image !== null && image.isReady()) image.dispose();
+    held?.letGo();
     this.invalidate();
   }
 
@@ -298,11 +312,15 @@ export class ImageSlice extends ObservableBase implements SpriteFrame, ImageRead
     return buffer[0]! >>> 0;
   }
 
-  private takeImage(image: Image): void {
-    this.cachedImage = image;
+  /** Holds the image (letting go of one held before) and waits for its load. */
+  private takeImage(shared: SharedImage): void {
+    const before = this.held;
+    this.held = shared;
+    this.cachedImage = shared.take();
     this.regionImage = null;
     this.loadError = null;
-    image.whenReady(this);
+    before?.letGo();
+    shared.image.whenReady(this);
   }
 }
 

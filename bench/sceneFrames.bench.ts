@@ -16,6 +16,8 @@ import type { Print } from './support/figures';
 // to the end of the twentieth: the traces of the first round, of the idle state, of the second
 // round (the spinning state's) and of rounds 3 to 20 follow one another, and rounds 3 to 20 alternate
 // stops that win nothing with stops that win lines, none a big win or a feature.
+// BENCH_SCENES (a comma list of renderer and size names as the figures print them, "WebGL 1280x720")
+// measures those alone.
 // Our frame draws more than the PixiJS page (the control panel, logo, win panel, line badges),
 // so the ratio bounds the framework's overhead from above.
 
@@ -40,6 +42,20 @@ const RENDERERS = [
   { name: 'WebGL', webgl: true },
   { name: '2D canvas', webgl: false },
 ] as const;
+
+/** The renderers and sizes measured: BENCH_SCENES's, else all. */
+function chosenScenes(): { size: (typeof SIZES)[number]; renderer: (typeof RENDERERS)[number] }[] {
+  const all = SIZES.flatMap((size) => RENDERERS.map((renderer) => ({ size, renderer })));
+  const names = (process.env['BENCH_SCENES'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (names.length === 0) return all;
+  const chosen = all.filter(({ size, renderer }) => names.includes(`${renderer.name} ${size.name}`));
+  if (chosen.length !== names.length)
+    throw new Error(`BENCH_SCENES names ${names.join(', ')}; the scenes are ${all.map(({ size, renderer }) => `${renderer.name} ${size.name}`).join(', ')}`);
+  return chosen;
+}
 
 const stopsOf = (label: string): string => STOP_PRESETS.find((preset) => preset.label === label)!.stops.join(',');
 const LAST_PRESET = STOP_PRESETS[STOP_PRESETS.length - 1]!;
@@ -233,42 +249,40 @@ const ms = (figures: ThreadFigures): string => `${figures.frames} frames, ${figu
 export default async function run(print: Print): Promise<void> {
   await withProductionBuild(
     async (origin, browser) => {
-      for (const size of SIZES) {
-        for (const renderer of RENDERERS) {
-          const where = `${renderer.name} ${size.name}, CPU ${CPU_SLOWDOWN}x slower`;
-          const context = await browser.newContext(size.context);
-          try {
-            const pixi = await pixiPage(browser, context, origin, renderer.webgl);
-            const ours = await ourGame(browser, context, origin, renderer.webgl);
-            const spinning = ours.get('spinning')!;
-            print({
-              what: `scene frame, ${where}: reels spinning, ours (${ms(spinning)}) against PixiJS 8 drawing the same reels (${ms(pixi)})`,
-              value: spinning.perFrame,
-              unit: 'ms CPU/frame',
-              peer: { name: 'PixiJS 8', value: pixi.perFrame },
-            });
-            print({
-              what: `scene frame, ${where}: spinning, ours over PixiJS 8 (target at most ${SPIN_RATIO_TARGET})`,
-              value: spinning.perFrame / pixi.perFrame,
-              unit: 'x',
-            });
-            for (const [state, figures] of ours) {
-              if (state === 'first round' || state === LATER_ROUNDS) continue;
-              print({ what: `scene frame, ${where}: ${state} (${ms(figures)}; target ${BUDGET_MS} ms)`, value: figures.perFrame, unit: 'ms CPU/frame' });
-            }
-            print({
-              what: `scene frame, ${where}: the longest task from the press on "spin" to the end of the first round (target ${LONG_TASK_TARGET_MS} ms)`,
-              value: ours.get('first round')!.longestTask,
-              unit: 'ms CPU',
-            });
-            print({
-              what: `scene frame, ${where}: the longest task from the press on "spin" to the end of round ${FIRST_ROUNDS} (target ${LONG_TASK_TARGET_MS} ms)`,
-              value: Math.max(...['first round', 'idle', 'spinning', LATER_ROUNDS].map((state) => ours.get(state)!.longestTask)),
-              unit: 'ms CPU',
-            });
-          } finally {
-            await context.close();
+      for (const { size, renderer } of chosenScenes()) {
+        const where = `${renderer.name} ${size.name}, CPU ${CPU_SLOWDOWN}x slower`;
+        const context = await browser.newContext(size.context);
+        try {
+          const pixi = await pixiPage(browser, context, origin, renderer.webgl);
+          const ours = await ourGame(browser, context, origin, renderer.webgl);
+          const spinning = ours.get('spinning')!;
+          print({
+            what: `scene frame, ${where}: reels spinning, ours (${ms(spinning)}) against PixiJS 8 drawing the same reels (${ms(pixi)})`,
+            value: spinning.perFrame,
+            unit: 'ms CPU/frame',
+            peer: { name: 'PixiJS 8', value: pixi.perFrame },
+          });
+          print({
+            what: `scene frame, ${where}: spinning, ours over PixiJS 8 (target at most ${SPIN_RATIO_TARGET})`,
+            value: spinning.perFrame / pixi.perFrame,
+            unit: 'x',
+          });
+          for (const [state, figures] of ours) {
+            if (state === 'first round' || state === LATER_ROUNDS) continue;
+            print({ what: `scene frame, ${where}: ${state} (${ms(figures)}; target ${BUDGET_MS} ms)`, value: figures.perFrame, unit: 'ms CPU/frame' });
           }
+          print({
+            what: `scene frame, ${where}: the longest task from the press on "spin" to the end of the first round (target ${LONG_TASK_TARGET_MS} ms)`,
+            value: ours.get('first round')!.longestTask,
+            unit: 'ms CPU',
+          });
+          print({
+            what: `scene frame, ${where}: the longest task from the press on "spin" to the end of round ${FIRST_ROUNDS} (target ${LONG_TASK_TARGET_MS} ms)`,
+            value: Math.max(...['first round', 'idle', 'spinning', LATER_ROUNDS].map((state) => ours.get(state)!.longestTask)),
+            unit: 'ms CPU',
+          });
+        } finally {
+          await context.close();
         }
       }
     },

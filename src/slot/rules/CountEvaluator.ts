@@ -16,6 +16,8 @@ const COUNT_SHIFT = STOP_COUNT_SHIFT;
 const CELL_MASK = STOP_CELL_MASK;
 /** Scatter pays of counts up to this are read from a list by count; greater ones from their map. */
 const MAX_LISTED_COUNT = 256;
+/** How many reel sets' stop tables a count evaluator keeps at once. */
+const MAX_KEPT_REEL_SETS = 8;
 
 /** Counts the cells of one symbol anywhere in the window. */
 export abstract class CountEvaluator extends PresentedEvaluator {
@@ -33,10 +35,12 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     super(key, showLine, animateSymbols);
   }
 
-  /** Where the symbol shows by strip index, for one reel set over windows of some rows per reel; the For fields say which, null to make them anew. */
+  /** Where the symbol shows by strip index, for the reel set last evaluated over windows of some rows per reel; the For fields say which, null to make them anew. */
   private stopCounts: StopSymbolCounts | null = null;
   private stopCountsFor: ReelSet | null = null;
   private stopCountsRows = new Int32Array(0);
+  /** The stop tables made per reel set for those rows, so that a game moving between its reel sets makes each once. */
+  private readonly keptStopCounts = new Map<ReelSet, StopSymbolCounts | null>();
   /** The window shape last seen to have those rows. */
   private stopCountsShape: WindowSymbols | null = null;
   private stopCountsShapeVersion = -1;
@@ -45,20 +49,30 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     return count >= this.minimum;
   }
 
-  /** The stop table of the evaluated strips while their window shows the stops, made on first use for the reel set; else null. */
+  /** The stop table of the evaluated strips while their window shows the stops, made on first use for the reel set and the rows; else null. */
   protected stopCountsOf(wins: WinList): StopSymbolCounts | null {
     if (wins.stripStarts() === null) return null;
     const strips = wins.evaluatedStrips().currentStrips();
     const shape = wins.shape();
     if (this.stopCountsShape !== shape || this.stopCountsShapeVersion !== shape.shapeVersion) {
-      if (!shape.hasRows(this.stopCountsRows)) this.stopCountsFor = null;
+      if (!shape.hasRows(this.stopCountsRows)) {
+        this.stopCountsFor = null;
+        this.keptStopCounts.clear();
+        this.stopCountsRows = shape.rows.slice();
+      }
       this.stopCountsShape = shape;
       this.stopCountsShapeVersion = shape.shapeVersion;
     }
     if (this.stopCountsFor !== strips) {
-      this.stopCounts = SymbolCounts.make(strips, shape.rows, this.symbol);
+      let counts = this.keptStopCounts.get(strips);
+      if (counts === undefined) {
+        counts = SymbolCounts.make(strips, shape.rows, this.symbol);
+        // Reel sets made on the fly (a tool showing columns) are not kept without bound.
+        if (this.keptStopCounts.size >= MAX_KEPT_REEL_SETS) this.keptStopCounts.clear();
+        this.keptStopCounts.set(strips, counts);
+      }
+      this.stopCounts = counts;
       this.stopCountsFor = strips;
-      this.stopCountsRows = shape.rows.slice();
     }
     return this.stopCounts;
   }

@@ -10,6 +10,7 @@ import { CellStopReelStrips, MappedReelStrips, StaticReelStrips } from './ReelSt
 import { RoundModel, createReelStrips, currentCoinValue, type RoundAccount } from './RoundModel';
 import { createRoundModel } from './roundSession';
 import { StopLineShares } from './StopLineShares';
+import { StopSymbolCounts } from './StopSymbolCounts';
 import { FREE_GAMES_REEL_SET } from './reelSetNames';
 import { testGameConfig } from './testing';
 
@@ -174,8 +175,11 @@ describe('the evaluation tables made ahead of the rounds', () => {
     const sets = [...config.reelSets.values()];
     const stops = round.reelStrips.currentStops();
     const made = vi.spyOn(StopLineShares, 'make');
+    const counted = vi.spyOn(StopSymbolCounts, 'make');
     round.prepareEvaluation();
     expect(made).toHaveBeenCalledTimes(sets.length);
+    const countTables = counted.mock.calls.length;
+    expect(countTables).toBeGreaterThanOrEqual(sets.length);
     expect([round.reelStrips.currentStops(), round.reelStrips.currentStrips(), round.modeStack.freeGamesState(), events]).toEqual([
       stops,
       config.defaultReelSet,
@@ -188,7 +192,8 @@ describe('the evaluation tables made ahead of the rounds', () => {
       round.reelStrips.setStops(set.map(() => 1));
       round.evaluateWindow();
     }
-    expect(made).toHaveBeenCalledTimes(sets.length);
+    expect([made.mock.calls.length, counted.mock.calls.length]).toEqual([sets.length, countTables]);
     made.mockRestore();
+    counted.mockRestore();
   });
 });

@@ -18,6 +18,9 @@ import type { Print } from './support/figures';
 // stops that win nothing with stops that win lines, none a big win or a feature.
 // Our frame draws more than the PixiJS page (the control panel, logo, win panel, line badges),
 // so the ratio bounds the framework's overhead from above.
+// While iterating, BENCH_SCENE_RENDERER ("webgl" or "canvas") and BENCH_SCENE_SIZE (a size's name
+// or its start, "1280x720", "390x844") run one renderer or size alone, and BENCH_SCENE_SHORT=1
+// stops our page after the spinning state (the first round, idle and spinning figures only).
 
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 16.7;
@@ -40,6 +43,12 @@ const RENDERERS = [
   { name: 'WebGL', webgl: true },
   { name: '2D canvas', webgl: false },
 ] as const;
+
+const onlyRenderer = process.env['BENCH_SCENE_RENDERER'];
+const onlySize = process.env['BENCH_SCENE_SIZE'];
+const SHORT = process.env['BENCH_SCENE_SHORT'] === '1';
+const chosenSizes = SIZES.filter((size) => onlySize === undefined || size.name.startsWith(onlySize));
+const chosenRenderers = RENDERERS.filter((renderer) => onlyRenderer === undefined || (renderer.webgl ? 'webgl' : 'canvas') === onlyRenderer);
 
 const stopsOf = (label: string): string => STOP_PRESETS.find((preset) => preset.label === label)!.stops.join(',');
 const LAST_PRESET = STOP_PRESETS[STOP_PRESETS.length - 1]!;
@@ -189,6 +198,10 @@ async function ourGame(browser: Browser, context: BrowserContext, origin: string
   figures.set('first round', await traced(browser, page, async () => notified(page, NotificationType.idle, await playRound(page, noWin))));
   figures.set('idle', await traced(browser, page, () => drawFor(page, TRACED_MS)));
   figures.set('spinning', await traced(browser, page, () => roundToIdle(page, noWin)));
+  if (SHORT) {
+    await page.close();
+    return figures;
+  }
   figures.set(
     LATER_ROUNDS,
     await traced(browser, page, async () => {
@@ -233,8 +246,8 @@ const ms = (figures: ThreadFigures): string => `${figures.frames} frames, ${figu
 export default async function run(print: Print): Promise<void> {
   await withProductionBuild(
     async (origin, browser) => {
-      for (const size of SIZES) {
-        for (const renderer of RENDERERS) {
+      for (const size of chosenSizes) {
+        for (const renderer of chosenRenderers) {
           const where = `${renderer.name} ${size.name}, CPU ${CPU_SLOWDOWN}x slower`;
           const context = await browser.newContext(size.context);
           try {
@@ -261,11 +274,12 @@ export default async function run(print: Print): Promise<void> {
               value: ours.get('first round')!.longestTask,
               unit: 'ms CPU',
             });
-            print({
-              what: `scene frame, ${where}: the longest task from the press on "spin" to the end of round ${FIRST_ROUNDS} (target ${LONG_TASK_TARGET_MS} ms)`,
-              value: Math.max(...['first round', 'idle', 'spinning', LATER_ROUNDS].map((state) => ours.get(state)!.longestTask)),
-              unit: 'ms CPU',
-            });
+            if (!SHORT)
+              print({
+                what: `scene frame, ${where}: the longest task from the press on "spin" to the end of round ${FIRST_ROUNDS} (target ${LONG_TASK_TARGET_MS} ms)`,
+                value: Math.max(...['first round', 'idle', 'spinning', LATER_ROUNDS].map((state) => ours.get(state)!.longestTask)),
+                unit: 'ms CPU',
+              });
           } finally {
             await context.close();
           }

@@ -79,11 +79,11 @@ describe('the reference scene through the WebGL device', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([1, 2])('is drawn straight into the canvas with the same pixels whether frames are recorded or not, at pixel ratio %i', async (ratio) => {
+  it.each([1, 2])('is drawn straight into the canvas with the same pixels when frames are not recorded, at pixel ratio %i', async (ratio) => {
     const recorded = await openScene(`ratio=${ratio}`);
     const { page, scene, errors } = await openScene(`ratio=${ratio}&recording=off`);
     expect(scene.isGl).toBe(true);
-    expect([recorded.scene.onCanvas, scene.onCanvas]).toEqual([true, true]);
+    expect([recorded.scene.onCanvas, scene.onCanvas]).toEqual([false, true]);
     expect(misses(scene.probes)).toEqual([]);
     expect(scene.pixels).toEqual(recorded.scene.pixels);
     expect(misses(await call(page, (s) => s.redraw()))).toEqual([]);
@@ -126,13 +126,13 @@ describe('the reference scene through WebGL and through the 2D canvas', () => {
 });
 
 describe('batching', () => {
-  it.each([1, 40, 100])('draws %i textured quads in the batch draws they fill, straight onto the canvas', async (n) => {
+  it.each([1, 40, 100])('draws %i textured quads in the batch draws they fill, plus the one that presents', async (n) => {
     const { page } = await openScene('ratio=1');
     const draws = await call(page, (s, count) => s.batchedDraws(count), n);
     expect(draws.quadsPerDraw).toBeGreaterThan(1);
-    expect(draws.images).toBe(Math.ceil(n / draws.quadsPerDraw));
+    expect(draws.images).toBe(Math.ceil(n / draws.quadsPerDraw) + 1);
     // sprite frames go through the vertex-list path: one draw for all of them
-    expect(draws.sprites).toBe(1);
+    expect(draws.sprites).toBe(2);
   });
 });
 
@@ -166,12 +166,12 @@ describe('losing the WebGL context', () => {
 });
 
 describe('recorded frames', () => {
-  it('leave the canvas alone while the screen is idle and replay the whole frame on any change', async () => {
+  it('leave the target alone while the screen is idle and replay the whole frame on any change', async () => {
     const { page } = await openScene('ratio=1');
     const seen = await call(page, (s) => s.idleThenChange());
     expect(seen.recorder).toMatch(/^RecordingGraphics\[GlGraphics/);
-    // an idle frame draws nothing: the canvas keeps showing the picture it has
-    expect(seen.idleDraws).toBe(0);
+    // an idle frame only presents the picture it has
+    expect(seen.idleDraws).toBe(1);
     expect(seen.idleKeptPicture).toBe(true);
     // a change replays the whole scene, not the changed rectangle alone
     expect(seen.changedDraws).toBeGreaterThan(seen.changeAloneDraws);

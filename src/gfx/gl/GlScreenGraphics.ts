@@ -2,7 +2,8 @@ import { IllegalStateError } from '../../core/errors';
 import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, type CanvasImage } from '../page';
 import type { Graphics } from '../Graphics';
 import type { Image } from '../Image';
-import { RenderFrameState } from '../RenderFrameState';
+import { frameRecordingOption } from '../../runtime/options';
+import { frameRecorder } from '../frameRecorder';
 import { ScreenGraphics } from '../ScreenGraphics';
 import { GlGraphics, type GlTargetDevice } from './GlGraphics';
 import { presentToScreen } from './presentToScreen';
@@ -13,11 +14,11 @@ function asCanvasImage(image: Image): CanvasImage {
 }
 
 /**
- * The screen graphics of the WebGL device. Its target draws straight into the canvas's own buffer
- * and presenting only draws what is pending; a frame the recorder finds unchanged draws nothing,
- * and the browser keeps showing the last picture drawn. Once an overlay is drawn (it lies under
- * the frame), the target moves to a GL graphics over a render target of the screen's size and
- * presenting copies the overlay and the frame onto the canvas.
+ * The screen graphics of the WebGL device. Where frames are recorded (the recorder keeps the last
+ * frame's picture) or an overlay is drawn (it lies under the frame), its target is a GL graphics
+ * over a render target of the screen's size and presenting copies the overlay and the frame onto
+ * the canvas. Where nothing is kept, the target draws straight into the canvas's own buffer and
+ * presenting only draws what is pending.
  */
 export class GlScreenGraphics extends ScreenGraphics {
   static override readonly className: string = 'GlScreenGraphics';
@@ -27,20 +28,22 @@ export class GlScreenGraphics extends ScreenGraphics {
   /** The render targets of the frame and of the overlay, once made. */
   private frameTarget: GlGraphics | null = null;
   private overlayTarget: GlGraphics | null = null;
-  /** What the canvas shows: the frames begun on each target when it was last presented. */
+  /** What the canvas shows: the frames begun on each target and the canvas's resets when it was last presented. */
   private shownFrame = -1;
   private shownOverlay = -1;
+  private shownResets = -1;
 
   constructor(readonly glDevice: GlTargetDevice) {
     super(glDevice);
   }
 
-  /** The real target: on the canvas while no overlay was asked for. */
+  /** The real target: on the canvas when frames are not recorded and no overlay was asked for. */
   newTarget(): Graphics {
     const device = this.glDevice;
     const w = Math.max(1, device.width());
     const h = Math.max(1, device.height());
-    if (this.existingOverlay() === null && !this.hasTarget()) {
+    const recorded = frameRecorder() !== null && frameRecordingOption.value;
+    if (!recorded && this.existingOverlay() === null && !this.hasTarget()) {
       this.onCanvas = new GlGraphics(device, device.createCanvasTarget(w, h));
       return this.onCanvas;
     }
@@ -57,8 +60,6 @@ export class GlScreenGraphics extends ScreenGraphics {
       this.onCanvas.setTarget(device.createRenderTarget(w, h));
       this.frameTarget = this.onCanvas;
       this.onCanvas = null;
-      // the new target is empty: a recorder must not take the next frame for one already drawn
-      RenderFrameState.requestForceRedraw();
     }
     this.overlayTarget = new GlGraphics(device, device.createRenderTarget(w, h));
     return this.overlayTarget;
@@ -90,12 +91,17 @@ export class GlScreenGraphics extends ScreenGraphics {
       presentToScreen(context, this.existingOverlay()?.targetImage() ?? null, this.targetImage(), true);
       this.shownFrame = this.frameTarget?.framesBegun ?? -1;
       this.shownOverlay = this.overlayTarget?.framesBegun ?? -1;
+      this.shownResets = context.canvasResets;
     }
     context.framePresented();
   }
 
   private canvasShowsLatest(): boolean {
-    return this.shownFrame === (this.frameTarget?.framesBegun ?? -1) && this.shownOverlay === (this.overlayTarget?.framesBegun ?? -1);
+    return (
+      this.shownResets === this.glDevice.context.canvasResets &&
+      this.shownFrame === (this.frameTarget?.framesBegun ?? -1) &&
+      this.shownOverlay === (this.overlayTarget?.framesBegun ?? -1)
+    );
   }
 }
 

@@ -26,9 +26,9 @@ type WebGlCanvas = CanvasElement & GlCanvas;
  * What the canvas's context is asked for. The page behind the canvas is opaque black and every
  * frame is drawn premultiplied over a clear of transparent black, so the canvas is asked for no
  * alpha channel: the browser then composites it as an opaque layer, with no blending against the
- * page, and shows the same pixels. Multisampling is asked for only where frames are not
- * recorded: a recorded frame may be drawn onto the canvas or, under an overlay, into a render
- * target, which is never multisampled, and it looks the same either way.
+ * page, and shows the same pixels. Multisampling is asked for only where frames are drawn straight
+ * onto the canvas; while frames are recorded they are drawn into a render target, which is never
+ * multisampled, and the canvas receives only its copy, which multisampling would not change.
  */
 export function screenContextAttributes(config: GraphicsConfig): WebGLContextAttributes {
   const recorded = frameRecorder() !== null && frameRecordingOption.value;
@@ -119,8 +119,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
 
   /**
    * Sizes the container and the canvas on the page to the (w, h) units, the canvas's own pixels
-   * to their device pixels, and the drawing size with them. New pixels clear the canvas, so the
-   * next frame is drawn in full even where the recorder finds it unchanged.
+   * to their device pixels, and the drawing size with them.
    */
   override resize(w: number, h: number): void {
     const pw = Math.max(1, ceilToInt(this.scale.toPixels(w)));
@@ -128,7 +127,6 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     super.resize(w, h);
     this.canvas.style.setProperty('width', `${w}px`);
     this.canvas.style.setProperty('height', `${h}px`);
-    if (this.canvas.width !== pw || this.canvas.height !== ph) RenderFrameState.requestForceRedraw();
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     this.context.setDrawingSize(Math.max(1, w), Math.max(1, h));

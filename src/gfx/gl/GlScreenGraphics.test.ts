@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFrameRecorder } from '../frameRecorder';
-import { installRecordingGraphics } from '../record';
 import { RenderFrameState } from '../RenderFrameState';
 import { GlEnum } from './context';
 import { GlScreenGraphics } from './GlScreenGraphics';
 import { fakeWebGlDevice } from './testing';
 
+// A recorder that leaves the drawing to the test: a frame the test skips is one a recorder found
+// unchanged, which begins no frame on the target.
 beforeEach(() => {
   RenderFrameState.reset();
-  installRecordingGraphics();
+  installFrameRecorder((target) => target);
 });
 afterEach(() => installFrameRecorder(null));
 
@@ -16,13 +17,16 @@ afterEach(() => installFrameRecorder(null));
 function recordedScreen() {
   const made = fakeWebGlDevice();
   const screen = new GlScreenGraphics(made.device);
-  const frame = (colour: number): void => {
+  /** A frame: drawn (a rectangle of the colour) or, with null, left out as unchanged; then the present. */
+  const frame = (colour: number | null): void => {
     RenderFrameState.beginFrame();
     const target = screen.target();
-    target.beginFrame();
-    target.state().setFillColor(colour);
-    target.fillRect(10, 10, 50, 20);
-    target.endFrame();
+    if (colour !== null) {
+      target.beginFrame();
+      target.state().setFillColor(colour);
+      target.fillRect(10, 10, 50, 20);
+      target.endFrame();
+    }
     RenderFrameState.endFrame();
     screen.present();
   };
@@ -36,11 +40,11 @@ describe('presenting recorded frames', () => {
     const { gl, device, frame, presented } = recordedScreen();
     const steps: [string, () => void, boolean][] = [
       ['the first frame', () => frame(0xffff0000), true],
-      ['the same frame again', () => frame(0xffff0000), false],
+      ['an unchanged frame', () => frame(null), false],
       ['a frame of another colour', () => frame(0xff00ff00), true],
-      ['the same frame again', () => frame(0xff00ff00), false],
-      ['a resize, then the same frame', () => (device.resize(150, 90), frame(0xff00ff00)), true],
-      ['the same frame again', () => frame(0xff00ff00), false],
+      ['an unchanged frame', () => frame(null), false],
+      ['a resize, then an unchanged frame', () => (device.resize(150, 90), frame(null)), true],
+      ['an unchanged frame', () => frame(null), false],
     ];
     for (const [what, step, expected] of steps) {
       gl.clear();
@@ -55,16 +59,16 @@ describe('presenting recorded frames', () => {
     const overlay = screen.overlayGraphics();
     frame(0xffff0000);
     gl.clear();
-    frame(0xffff0000);
+    frame(null);
     expect(presented()).toBe(false);
     overlay.beginFrame();
     overlay.fillRect(0, 0, 5, 5);
     overlay.endFrame();
-    frame(0xffff0000);
+    frame(null);
     expect(presented()).toBe(true);
   });
 
-  it('asks the canvas for no alpha channel, and for multisampling only where frames are drawn straight onto it', () => {
+  it('asks the canvas for no alpha channel, and for multisampling only where frames are not recorded', () => {
     expect(fakeWebGlDevice().device.context.attributes).toMatchObject({ alpha: false, antialias: false });
     installFrameRecorder(null);
     expect(fakeWebGlDevice({ config: { antialias: true } }).device.context.attributes).toMatchObject({ alpha: false, antialias: true });

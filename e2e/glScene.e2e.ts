@@ -170,8 +170,8 @@ describe('recorded frames', () => {
     const { page } = await openScene('ratio=1');
     const seen = await call(page, (s) => s.idleThenChange());
     expect(seen.recorder).toMatch(/^RecordingGraphics\[GlGraphics/);
-    // an idle frame only presents the picture it has
-    expect(seen.idleDraws).toBe(1);
+    // an idle frame draws nothing, not even the copy onto the canvas: the canvas keeps showing the picture it has
+    expect(seen.idleDraws).toBe(0);
     expect(seen.idleKeptPicture).toBe(true);
     // a change replays the whole scene, not the changed rectangle alone
     expect(seen.changedDraws).toBeGreaterThan(seen.changeAloneDraws);

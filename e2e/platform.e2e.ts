@@ -77,7 +77,9 @@ describe('the browser platform', () => {
     // the window's box: 40 x 40, 10 from the top right corner of the 640 x 480 page
     expect(await call(page, (t) => t.logicalSize())).toEqual([640, 480]);
     expect(await call(page, (t) => t.pixel(610, 30))).toEqual([0, 0, 255, 255]);
-    expect(await call(page, (t) => t.pixel(300, 300))).toEqual([0, 0, 0, 0]);
+    // nothing is drawn there: transparent black, opaque on a WebGL canvas, which has no alpha channel
+    const gl = await call(page, (t) => t.isGl());
+    expect(await call(page, (t) => t.pixel(300, 300))).toEqual([0, 0, 0, gl ? 255 : 0]);
     const [screen, overlay] = await call(page, (t) => t.drawn());
     expect(screen).toBeGreaterThan(0);
     expect(overlay).toBe(screen);

@@ -91,6 +91,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   quadProgram: ProgramDescriptor | null = null;
   /** The program triangle lists are drawn with by default. */
   plainProgram: PlainQuadProgram | null = null;
+  /** One more each time the canvas's buffer is sized or set up anew, which leaves it showing nothing of the frames before. */
+  canvasResets = 0;
   /** The generation whose draw programs were prepared after its first frame; -1 before any. */
   private preparedGeneration = -1;
   private logicalWidth = 1;
@@ -191,6 +193,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.devicePixelWidth = Math.max(1, Math.ceil(this.logicalWidth * this.pixelRatio));
     this.devicePixelHeight = Math.max(1, Math.ceil(this.logicalHeight * this.pixelRatio));
     this.glContext.resizeDefaultFramebuffer(this.devicePixelWidth, this.devicePixelHeight);
+    this.canvasResets++;
   }
 
   /**

@@ -109,6 +109,7 @@ export class GlGraphics extends Graphics {
    * a plain array emptied by pop gives up its store, and the next push makes a new one.
    */
   private readonly programs = new GrowableStack<ProgramDescriptor | null>();
+  private begunFrames = 0;
 
   constructor(
     readonly device: GlTargetDevice,
@@ -498,7 +499,13 @@ export class GlGraphics extends Graphics {
     return this.targetHeight;
   }
 
+  /** Frames begun on the target so far: one that has not moved since a look shows that nothing was drawn into it since. */
+  get framesBegun(): number {
+    return this.begunFrames;
+  }
+
   override beginFrame(): void {
+    this.begunFrames++;
     this.painter.begin();
   }
 

@@ -25,6 +25,13 @@ export class GlScreenGraphics extends ScreenGraphics {
 
   /** The real target while it draws into the canvas's buffer. */
   private onCanvas: GlGraphics | null = null;
+  /** The render targets of the frame and of the overlay, once made. */
+  private frameTarget: GlGraphics | null = null;
+  private overlayTarget: GlGraphics | null = null;
+  /** What the canvas shows: the frames begun on each target and the canvas's resets when it was last presented. */
+  private shownFrame = -1;
+  private shownOverlay = -1;
+  private shownResets = -1;
 
   constructor(readonly glDevice: GlTargetDevice) {
     super(glDevice);
@@ -40,7 +47,8 @@ export class GlScreenGraphics extends ScreenGraphics {
       this.onCanvas = new GlGraphics(device, device.createCanvasTarget(w, h));
       return this.onCanvas;
     }
-    return new GlGraphics(device, device.createRenderTarget(w, h));
+    this.frameTarget = new GlGraphics(device, device.createRenderTarget(w, h));
+    return this.frameTarget;
   }
 
   /** The overlay's target, always a render target; a real target on the canvas moves to one, since the overlay is shown under it. */
@@ -50,9 +58,11 @@ export class GlScreenGraphics extends ScreenGraphics {
     const h = Math.max(1, device.height());
     if (this.onCanvas !== null) {
       this.onCanvas.setTarget(device.createRenderTarget(w, h));
+      this.frameTarget = this.onCanvas;
       this.onCanvas = null;
     }
-    return new GlGraphics(device, device.createRenderTarget(w, h));
+    this.overlayTarget = new GlGraphics(device, device.createRenderTarget(w, h));
+    return this.overlayTarget;
   }
 
   /** Whether the frame is drawn straight into the canvas's buffer. */
@@ -68,11 +78,30 @@ export class GlScreenGraphics extends ScreenGraphics {
     return new PersistentCanvasGraphics(asCanvasImage(image));
   }
 
+  /**
+   * Shows the frame. From render targets the frame is copied onto the canvas only when something
+   * was drawn into either target since the last copy, or the canvas was reset since: a frame the
+   * recorder found unchanged leaves the canvas alone, so the browser keeps showing what it shows
+   * and has no new picture to take.
+   */
   present(): void {
     const context = this.glDevice.context;
     if (this.onCanvas !== null) context.glContext.flush();
-    else presentToScreen(context, this.existingOverlay()?.targetImage() ?? null, this.targetImage(), true);
+    else if (!this.canvasShowsLatest()) {
+      presentToScreen(context, this.existingOverlay()?.targetImage() ?? null, this.targetImage(), true);
+      this.shownFrame = this.frameTarget?.framesBegun ?? -1;
+      this.shownOverlay = this.overlayTarget?.framesBegun ?? -1;
+      this.shownResets = context.canvasResets;
+    }
     context.framePresented();
+  }
+
+  private canvasShowsLatest(): boolean {
+    return (
+      this.shownResets === this.glDevice.context.canvasResets &&
+      this.shownFrame === (this.frameTarget?.framesBegun ?? -1) &&
+      this.shownOverlay === (this.overlayTarget?.framesBegun ?? -1)
+    );
   }
 }
 

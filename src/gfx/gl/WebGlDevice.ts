@@ -8,6 +8,8 @@ import { PixelScale, ceilToInt } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
 import type { ScreenGraphics } from '../ScreenGraphics';
 import { createGlContext } from '../webGlContext';
+import { frameRecorder } from '../frameRecorder';
+import { frameRecordingOption } from '../../runtime/options';
 import type { GlCanvas } from '../acquireGlContext';
 import { type ContextLostException, GlEnum } from './context';
 import { GlDeviceContext, type GlContextLossListener, type GlDeviceContextSettings } from './GlDeviceContext';
@@ -19,6 +21,19 @@ import { presentToScreen } from './presentToScreen';
 import { webGlSelfTest } from './webGlSelfTest';
 
 type WebGlCanvas = CanvasElement & GlCanvas;
+
+/**
+ * What the canvas's context is asked for. The page behind the canvas is opaque black and every
+ * frame is drawn premultiplied over a clear of transparent black, so the canvas is asked for no
+ * alpha channel: the browser then composites it as an opaque layer, with no blending against the
+ * page, and shows the same pixels. Multisampling is asked for only where frames are drawn straight
+ * onto the canvas; while frames are recorded they are drawn into a render target, which is never
+ * multisampled, and the canvas receives only its copy, which multisampling would not change.
+ */
+export function screenContextAttributes(config: GraphicsConfig): WebGLContextAttributes {
+  const recorded = frameRecorder() !== null && frameRecordingOption.value;
+  return { alpha: false, premultipliedAlpha: true, antialias: config.antialias && !recorded };
+}
 
 function isGlCanvas(canvas: CanvasElement): canvas is WebGlCanvas {
   const c = canvas as Partial<GlCanvas>;
@@ -56,7 +71,7 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     this.container.appendChild(canvas);
     try {
       if (!isGlCanvas(canvas)) throw new Error('the page canvas offers no WebGL context');
-      const attributes: WebGLContextAttributes = { premultipliedAlpha: false, antialias: config.antialias };
+      const attributes = screenContextAttributes(config);
       const made = createGlContext(page, canvas, attributes, config.debug);
       if (made === null) throw new Error('no WebGL context could be had');
       const error = made.context.getError();

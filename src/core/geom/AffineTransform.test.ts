@@ -191,6 +191,8 @@ describe('change masks', () => {
     ['a and b', (t: Recording) => t.set(7, 0.75, 0.25, 3, 4, 5), [6]],
     ['d and c', (t: Recording) => t.set(2, 0.5, 1, 9, 4, 5), [6]],
     ['all six', (t: Recording) => t.set(1, 0, 0, 1, 0, 0), [7]],
+    ['setFrom, read at its offset', (t: Recording) => t.setFrom(Float64Array.of(9, 9, 7, 0.75, 0.25, 3, 4, 5), 2), [6]],
+    ['setFrom with the same six values', (t: Recording) => t.setFrom(Float64Array.of(2, 0.5, 0.25, 3, 4, 5), 0), []],
     ['setTranslation', (t: Recording) => t.setTranslation(4, 6), [1]],
     ['setTranslation to the same place', (t: Recording) => t.setTranslation(4, 5), []],
     ['a translation step', (t: Recording) => AffineTransform.translate(t, 1, 0), [1]],
@@ -255,6 +257,7 @@ describe('value semantics', () => {
   it('keeps the shared identity unchanged; it still equals a plain identity', () => {
     const identity = AffineTransform.IDENTITY;
     expect(() => identity.set(2, 0, 0, 1, 0, 0)).toThrow(UnsupportedOperationError);
+    expect(() => identity.setFrom(Float64Array.of(2, 0, 0, 1, 0, 0), 0)).toThrow(UnsupportedOperationError);
     expect(() => AffineTransform.translate(identity, 1, 1)).toThrow(UnsupportedOperationError);
     expect(() => identity.setTranslation(1, 1)).toThrow(UnsupportedOperationError);
     expect(identity.isIdentity).toBe(true);

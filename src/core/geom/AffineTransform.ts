@@ -11,7 +11,7 @@ export const ZERO_SCALE_STAND_IN = Math.fround(0.0001);
 /**
  * A 2-D affine matrix of single-precision entries: (x, y) maps to (a·x + c·y + tx, b·x + d·y + ty).
  * Its identity flag is kept exact on every change, so callers can skip untransformed nodes.
- * Every change ends in `set` or `setTranslation`; a subclass that overrides those two sees all.
+ * Every change ends in `setFrom` or `setTranslation`; a subclass that overrides those two sees all.
  */
 export class AffineTransform {
   static readonly className: string = 'AffineTransform';
@@ -58,14 +58,32 @@ export class AffineTransform {
     return this.identityFlag;
   }
 
+  /** Sets the six entries, through `setFrom`. */
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    const incoming = INCOMING;
+    incoming[0] = a;
+    incoming[1] = b;
+    incoming[2] = c;
+    incoming[3] = d;
+    incoming[4] = tx;
+    incoming[5] = ty;
+    return this.setFrom(incoming, 0);
+  }
+
+  /**
+   * Sets the six entries from values[at] to values[at + 5], in the order of `set` (a, b, c, d, tx,
+   * ty), reading them before anything else runs. Code that changes a transform on every frame
+   * writes the numbers into an array of its own and hands that over: six fractional numbers
+   * handed to a call that is not inlined would each be boxed.
+   */
+  setFrom(values: Float64Array, at: number): this {
     const entries: WritableEntries = this;
-    entries.a = Math.fround(a);
-    entries.b = Math.fround(b);
-    entries.c = Math.fround(c);
-    entries.d = Math.fround(d);
-    entries.tx = Math.fround(tx);
-    entries.ty = Math.fround(ty);
+    entries.a = Math.fround(values[at]!);
+    entries.b = Math.fround(values[at + 1]!);
+    entries.c = Math.fround(values[at + 2]!);
+    entries.d = Math.fround(values[at + 3]!);
+    entries.tx = Math.fround(values[at + 4]!);
+    entries.ty = Math.fround(values[at + 5]!);
     this.identityFlag = this.testIdentity();
     return this;
   }
@@ -261,15 +279,22 @@ export class NotifyingAffineTransform extends AffineTransform {
   /** Called with the change mask; the display tree overrides it. */
   onTransformChanged(_mask: number): void {}
 
-  override set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+  // The change mask is worked out here, beside the old entries: handed to a helper, the six old
+  // numbers would each be boxed whenever it is not inlined.
+  override setFrom(values: Float64Array, at: number): this {
     const oa = this.a;
     const ob = this.b;
     const oc = this.c;
     const od = this.d;
     const otx = this.tx;
     const oty = this.ty;
-    super.set(a, b, c, d, tx, ty);
-    this.report(oa, ob, oc, od, otx, oty);
+    super.setFrom(values, at);
+    if (!this.notifying) return this;
+    let mask = 0;
+    if (otx !== this.tx || oty !== this.ty) mask |= TRANSLATION_CHANGED;
+    if (oa !== this.a || od !== this.d) mask |= SCALE_CHANGED;
+    if (ob !== this.b || oc !== this.c) mask |= SHEAR_CHANGED;
+    this.report(mask);
     return this;
   }
 
@@ -277,16 +302,11 @@ export class NotifyingAffineTransform extends AffineTransform {
     const otx = this.tx;
     const oty = this.ty;
     super.setTranslation(tx, ty);
-    this.report(this.a, this.b, this.c, this.d, otx, oty);
+    if (this.notifying && (otx !== this.tx || oty !== this.ty)) this.report(TRANSLATION_CHANGED);
     return this;
   }
 
-  private report(oa: number, ob: number, oc: number, od: number, otx: number, oty: number): void {
-    if (!this.notifying) return;
-    let mask = 0;
-    if (otx !== this.tx || oty !== this.ty) mask |= TRANSLATION_CHANGED;
-    if (oa !== this.a || od !== this.d) mask |= SCALE_CHANGED;
-    if (ob !== this.b || oc !== this.c) mask |= SHEAR_CHANGED;
+  private report(mask: number): void {
     if (mask === 0) return;
     this.onTransformChanged(mask);
     this.listener?.transformChanged(this);
@@ -295,7 +315,7 @@ export class NotifyingAffineTransform extends AffineTransform {
 
 /** The shared identity: every change refuses. It equals any plain identity transform. */
 class FrozenTransform extends AffineTransform {
-  override set(_a: number, _b: number, _c: number, _d: number, _tx: number, _ty: number): this {
+  override setFrom(_values: Float64Array, _at: number): this {
     throw new UnsupportedOperationError('the shared identity transform cannot be changed');
   }
 
@@ -309,6 +329,9 @@ class FrozenTransform extends AffineTransform {
 }
 
 const IDENTITY: AffineTransform = new FrozenTransform();
+
+/** Where `set` puts its six numbers on their way to `setFrom`, which reads them at once. */
+const INCOMING = new Float64Array(6);
 
 /** The entries as the class itself writes them. */
 type WritableEntries = { -readonly [K in 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty']: number };

@@ -31,6 +31,8 @@ class CentredScale implements ValueTarget {
   private readonly fromY: number;
   private readonly changeX: number;
   private readonly changeY: number;
+  /** The transform's six numbers on their way to it: six fractional numbers handed to a call would be boxed, every frame. */
+  private readonly entries = new Float64Array(6);
 
   constructor(
     readonly node: StretchedImage,
@@ -49,7 +51,12 @@ class CentredScale implements ValueTarget {
     const sy = this.fromY + this.changeY * fraction;
     const w = node.width;
     const h = node.height;
-    node.transform.set(sx, 0, 0, sy, (w - w * sx) / 2, (h - h * sy) / 2);
+    const entries = this.entries;
+    entries[0] = sx;
+    entries[3] = sy;
+    entries[4] = (w - w * sx) / 2;
+    entries[5] = (h - h * sy) / 2;
+    node.transform.setFrom(entries, 0);
   }
 }
 

@@ -16,12 +16,15 @@
 // reads are not weighed, and the time includes the two heap reads), windows with a collection
 // left out (the median of the clean windows). The meter's own cost is printed beside each
 // figure: in every timed frame the same timing and weighing runs once more around nothing, and
-// that reading is printed, not taken off. The idle frames are timed after the second window;
-// after them as many more idle frames are counted that ran a layout pass or rendered a text
-// again, through the two methods wrapped in the game page for that count only (so the timed
-// frames run unwrapped). Between the first and the middle window, one round with three line wins
-// and the first untimed rounds count the pictures sent into textures: the next spin takes the
-// winning symbols' widgets away, and a game that keeps its images' textures uploads none again.
+// that reading is printed, not taken off. The idle frames are timed after the second window.
+// Between the first and the middle window, one round with three line wins and the first untimed
+// rounds count the pictures sent into textures: the next spin takes the winning symbols' widgets
+// away, and a game that keeps its images' textures uploads none again. After the last window, as
+// many more idle frames are counted that ran a layout pass or rendered a text again, through the
+// two methods wrapped in the game page for that count only. The count comes last: once a
+// prototype's method has been replaced, even by itself again, the engine no longer takes it for
+// fixed, and frames timed after it would call it without inlining it and box the numbers handed
+// to it: bytes a frame that the game's own code does not allocate.
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { baseRoundStopsIn, seededRandom, type BaseGame } from '../../e2e/support/baseGameStops';
 import { AllocationMeter, type Print } from './figures';
@@ -244,12 +247,12 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
   log = resting;
   await until(() => resting.times.length >= IDLE_FRAMES, 'the idle frames');
   log = null;
-  const { layoutFrames, textFrames, counted } = await countIdleWork(page);
-  page.fnRequestAnimationFrame = wrapped;
   await playRounds(UNTIMED_ROUNDS, null);
   const settled = new FrameLog();
   await playRounds(ROUNDS, settled);
   page.fnRequestAnimationFrame = loop;
+  // last of all: see the header
+  const { layoutFrames, textFrames, counted } = await countIdleWork(page);
   frame.remove();
 
   print({

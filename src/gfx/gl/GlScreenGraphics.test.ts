@@ -68,10 +68,8 @@ describe('presenting recorded frames', () => {
     expect(presented()).toBe(true);
   });
 
-  it('asks the canvas for no alpha channel, and for multisampling only where frames are not recorded', () => {
-    expect(fakeWebGlDevice().device.context.attributes).toMatchObject({ alpha: false, antialias: false });
-    installFrameRecorder(null);
-    expect(fakeWebGlDevice({ config: { antialias: true } }).device.context.attributes).toMatchObject({ alpha: false, antialias: true });
-    expect(fakeWebGlDevice({ config: { antialias: false } }).device.context.attributes).toMatchObject({ antialias: false });
+  it('asks the canvas for no alpha channel, colours not premultiplied and antialiasing as configured', () => {
+    for (const antialias of [true, false])
+      expect(fakeWebGlDevice({ config: { antialias } }).device.context.attributes).toMatchObject({ alpha: false, premultipliedAlpha: false, antialias });
   });
 });

@@ -8,8 +8,6 @@ import { PixelScale, ceilToInt } from '../PixelScale';
 import { RenderFrameState } from '../RenderFrameState';
 import type { ScreenGraphics } from '../ScreenGraphics';
 import { createGlContext } from '../webGlContext';
-import { frameRecorder } from '../frameRecorder';
-import { frameRecordingOption } from '../../runtime/options';
 import type { GlCanvas } from '../acquireGlContext';
 import { type ContextLostException, GlEnum } from './context';
 import { GlDeviceContext, type GlContextLossListener, type GlDeviceContextSettings } from './GlDeviceContext';
@@ -23,16 +21,13 @@ import { webGlSelfTest } from './webGlSelfTest';
 type WebGlCanvas = CanvasElement & GlCanvas;
 
 /**
- * What the canvas's context is asked for. The page behind the canvas is opaque black and every
- * frame is drawn premultiplied over a clear of transparent black, so the canvas is asked for no
- * alpha channel: the browser then composites it as an opaque layer, with no blending against the
- * page, and shows the same pixels. Multisampling is asked for only where frames are drawn straight
- * onto the canvas; while frames are recorded they are drawn into a render target, which is never
- * multisampled, and the canvas receives only its copy, which multisampling would not change.
+ * What the canvas's context is asked for: colours not premultiplied and antialiasing as the
+ * configuration says, and no alpha channel. The page behind the canvas is opaque black and every
+ * frame covers it, so without an alpha channel the browser composites the canvas as an opaque
+ * layer, with no blending against the page, and shows the same pixels.
  */
 export function screenContextAttributes(config: GraphicsConfig): WebGLContextAttributes {
-  const recorded = frameRecorder() !== null && frameRecordingOption.value;
-  return { alpha: false, premultipliedAlpha: true, antialias: config.antialias && !recorded };
+  return { alpha: false, premultipliedAlpha: false, antialias: config.antialias };
 }
 
 function isGlCanvas(canvas: CanvasElement): canvas is WebGlCanvas {

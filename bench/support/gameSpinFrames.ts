@@ -27,6 +27,7 @@
 // to it: bytes a frame that the game's own code does not allocate.
 import { CommandName, NotificationType, RequestKey, TEST_API_GLOBAL, TEST_COMMAND_KEY } from '../../src/devtools/test/keys';
 import { baseRoundStopsIn, seededRandom, type BaseGame } from '../../e2e/support/baseGameStops';
+import { STOP_PRESETS, StopPresetLabels } from '../../src/devtools/menu/stopPresets';
 import { AllocationMeter, type Print } from './figures';
 
 const TIMEOUT = 60_000;
@@ -37,6 +38,8 @@ const IDLE_FRAMES = 300;
 const STOPS_SEED = 41;
 /** Stops that give three line wins: their win cycle shows the winning symbols in widgets of their own, which the next spin takes away. */
 const THREE_LINES = '0,0,36,5,7';
+/** Stops that win nothing: after them the idle screen shows no win cycle. */
+const NO_WIN = STOP_PRESETS.find((preset) => preset.label === StopPresetLabels.noWin)!.stops.join(',');
 const GAME_CONFIG = '/resources/generic/jmm/config/game.jmm';
 
 interface TestApi {
@@ -251,7 +254,9 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
   const settled = new FrameLog();
   await playRounds(ROUNDS, settled);
   page.fnRequestAnimationFrame = loop;
-  // last of all: see the header
+  // last of all: see the header. A round that wins nothing goes first, so the idle screen counted
+  // shows no win cycle (whose line changes lay the win panel out)
+  await playRounds(1, null, () => NO_WIN);
   const { layoutFrames, textFrames, counted } = await countIdleWork(page);
   frame.remove();
 

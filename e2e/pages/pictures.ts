@@ -4,7 +4,7 @@
 // atlas beside the same pictures drawn from their own images; and a picture big enough that the
 // WebGL device fills its texture in bands, drawn once every band is in, across two band edges.
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { Platform, RendererKind, browserWindow, getPlatform, setPlatform, systemClock } from '../../src/runtime/platform';
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { AffineTransform } from '../../src/core/geom';
 import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
@@ -32,9 +32,10 @@ const container = document.getElementById('game')!;
 container.style.width = `${WIDTH}px`;
 container.style.height = `${HEIGHT}px`;
 setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
-/** The tops of the bands cut from decoded pictures, and the cuts still on their way. */
+/** The tops of the bands cut from decoded pictures, the cuts still on their way and the cut of a picture's last band. */
 const bandTops: number[] = [];
 const pendingCuts = new Set<Promise<unknown>>();
+let lastBand: Promise<unknown> | null = null;
 const canvasPage = browserCanvasPage();
 const cutPicture = canvasPage.cutPicture;
 const { device, screen } = await startGraphics(
@@ -48,6 +49,7 @@ const { device, screen } = await startGraphics(
           const cut = cutPicture(source, top, rows);
           pendingCuts.add(cut);
           void cut.finally(() => pendingCuts.delete(cut));
+          if (top + rows >= source.height) lastBand = cut;
           return cut;
         },
       },
@@ -202,9 +204,14 @@ async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: num
     }),
   );
   device.prepareImage(big);
-  // the fill's handler of a band, attached before this wait, has asked for the next band (or
-  // uploaded the last) by the time the wait ends
-  while (pendingCuts.size > 0) await Promise.all(pendingCuts);
+  // A band is uploaded by the fill's handler, attached before these waits, and the next one asked
+  // for at the tick after: ticks run until the last band is asked for, whose upload has run once
+  // its cut has settled. (The 2D canvas cuts nothing.)
+  for (let tick = 0; isGl && tick < 10 && lastBand === null; tick++) {
+    await Promise.all(pendingCuts);
+    getPlatform().runPostedTasks();
+  }
+  await lastBand;
   const rowsFrom = (top: number): ImageSlice => {
     const rows = new ImageSlice(big);
     rows.configure(parseJsonText(JSON.stringify({ pos: [0, top], size: [100, HEIGHT] })));

@@ -61,13 +61,18 @@ async function devicePreparing(width: number, height: number) {
   expect(image.isReady()).toBe(true);
   made.gl.clear();
   made.device.prepareImage(image);
+  /** Delivers the band cut i, then runs the tick after: the next band is asked for then. */
+  const deliver = async (i: number) => {
+    await cuts[i]!.deliver();
+    for (const task of made.posted.splice(0)) task();
+  };
   /** Delivers every band asked for until none is pending. */
   const deliverAll = async () => {
-    for (let i = 0; i < cuts.length; i++) await cuts[i]!.deliver();
+    for (let i = 0; i < cuts.length; i++) await deliver(i);
   };
   const bandUploads = () => made.gl.callsOf('texSubImage2D').map((call) => ({ y: call.args[3], band: call.args[6] as FakePicture }));
   const wholeUploads = () => made.gl.callsOf('texImage2D').filter((call) => call.args.at(-1) === picture);
-  return { ...made, picture, image, cuts, deliverAll, bandUploads, wholeUploads };
+  return { ...made, picture, image, cuts, deliver, deliverAll, bandUploads, wholeUploads };
 }
 
 describe('filling a big picture texture in bands', () => {
@@ -79,6 +84,9 @@ describe('filling a big picture texture in bands', () => {
   ])('of %i x %i allocates the storage once and uploads rows %j, each once, then counts as complete', async (width, height, tops) => {
     const { gl, device, image, picture, cuts, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
     expect(gl.callsOf('texImage2D').map((call) => call.args.slice(3, 5))).toEqual([[width, height]]);
+    // one band a tick: the next is asked for only at the tick after a band's upload
+    await cuts[0]!.deliver();
+    expect([cuts.length, bandUploads().length]).toEqual([1, 1]);
     await deliverAll();
     expect(cuts.map((cut) => cut.band.top)).toEqual(tops);
     expect(cuts.reduce((rows, cut) => rows + cut.band.height, 0)).toBe(height);
@@ -96,13 +104,13 @@ describe('filling a big picture texture in bands', () => {
   });
 
   it('uploads the rest whole at once when drawn before the last band, and drops the bands arriving after', async () => {
-    const { device, image, picture, cuts, bandUploads, wholeUploads } = await devicePreparing(1024, 2048);
-    await cuts[0]!.deliver();
-    await cuts[1]!.deliver();
+    const { device, image, picture, cuts, deliver, bandUploads, wholeUploads } = await devicePreparing(1024, 2048);
+    await deliver(0);
+    await deliver(1);
     const handle = device.imageTextureId(image);
     expect(handle).toBeGreaterThan(0);
     expect([bandUploads().length, wholeUploads().length, picture.closed]).toEqual([2, 1, 1]);
-    await cuts[2]!.deliver();
+    await deliver(2);
     expect([cuts.length, bandUploads().length, cuts[2]!.band.closed]).toEqual([3, 2, 1]);
     expect(device.imageTextureId(image)).toBe(handle);
     expect(wholeUploads().length).toBe(1);
@@ -119,9 +127,9 @@ describe('filling a big picture texture in bands', () => {
     ],
   ])('stops when %s: no band is uploaded after, none more is cut and the pictures are closed', async (_, interrupt) => {
     const made = await devicePreparing(1024, 2048);
-    await made.cuts[0]!.deliver();
+    await made.deliver(0);
     interrupt(made);
-    await made.cuts[1]!.deliver();
+    await made.deliver(1);
     expect([made.cuts.length, made.bandUploads().length, made.wholeUploads().length]).toEqual([2, 1, 0]);
     expect([made.cuts[1]!.band.closed, made.picture.closed]).toEqual([1, 1]);
   });
@@ -136,13 +144,13 @@ describe('filling a big picture texture in bands', () => {
     made.gl.clear();
     expect(made.device.imageTextureId(made.image)).toBeGreaterThan(0);
     expect(made.gl.callsOf('texImage2D').map((call) => call.args.at(-1))).toEqual([made.page.images[0]]);
-    await made.cuts[0]!.deliver();
+    await made.deliver(0);
     expect([made.bandUploads().length, made.picture.closed]).toEqual([0, 1]);
   });
 
   it('logs a band that cannot be cut once and uploads the picture whole when drawn', async () => {
-    const { device, image, picture, cuts, bandUploads, wholeUploads } = await devicePreparing(1024, 2048);
-    await cuts[0]!.deliver();
+    const { device, image, picture, cuts, deliver, bandUploads, wholeUploads } = await devicePreparing(1024, 2048);
+    await deliver(0);
     await cuts[1]!.refuse();
     expect(loggedWarnings()).toEqual([expect.stringContaining('could not be cut')]);
     expect([cuts.length, bandUploads().length, wholeUploads().length, picture.closed]).toEqual([2, 1, 0, 0]);

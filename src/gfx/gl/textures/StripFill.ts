@@ -11,9 +11,9 @@ const BAND_PIXELS = 512 * 1024;
 const logger = () => loggerFor(StripFill);
 
 /**
- * Fills a texture whose storage is allocated from a big decoded picture, one band of rows at a
- * time: each band is cut from the picture off the page's thread and uploaded when it arrives, so
- * that no single upload holds the page for long. `finish` uploads what is left at once (a draw
+ * Fills a texture whose storage is allocated from a big decoded picture, one band of rows a tick:
+ * each band is cut from the picture off the page's thread and uploaded when it arrives, and the
+ * next is asked for at the next tick, so that no single upload holds the page for long. `finish` uploads what is left at once (a draw
  * that needs the texture before the last band); `stop` drops the rest (the texture is disposed,
  * or its context lost). The picture is closed at the end either way, and `onEnd` is called once.
  */
@@ -76,6 +76,7 @@ export class StripFill {
   }
 
   private cutNext(): void {
+    if (this.ended) return;
     const rows = Math.min(this.rows, this.picture.height - this.top);
     let cutting: Promise<DecodedPicture>;
     try {
@@ -101,7 +102,7 @@ export class StripFill {
       this.device.forwarder.uploadTextureAt(0, this.top, band as unknown as TexImageSource);
       this.top += rows;
       if (this.top >= this.picture.height) this.end();
-      else this.cutNext();
+      else this.device.postTask(() => this.cutNext(), 'the next band of a picture texture');
     } catch (error) {
       logger().warning('a band of a picture could not be uploaded; the rest is uploaded when the texture is drawn', error);
     } finally {

@@ -13,6 +13,8 @@ interface Scene {
   view: number[];
   sprite: number[][];
   atlas: number[];
+  big: number[];
+  bandTops: number[];
 }
 
 let browser: Browser;
@@ -60,6 +62,14 @@ describe.each(['canvas', 'auto'] as const)('pictures a person sees (%s)', (rende
     ];
     expect(probes.map(([x, y]) => at(atlas, x, y))).toEqual([RED, GREEN, BLUE, WHITE, WHITE]);
     expect(probes.map(([x, y]) => at(atlas, x + 100, y))).toEqual(probes.map(([x, y]) => at(atlas, x, y)));
+    // the big picture's rows 452.. on the left and 964.. on the right: each band edge at row 60
+    const edgeRows = (x: number) => [0, 58, 59, 60, 119].map((y) => at(result.big, x, y));
+    expect([edgeRows(50), edgeRows(150)]).toEqual([
+      [RED, RED, WHITE, GREEN, GREEN],
+      [GREEN, GREEN, WHITE, BLUE, BLUE],
+    ]);
+    // WebGL filled its texture in three bands of 512 rows; the 2D canvas draws the picture itself
+    expect(result.bandTops).toEqual(renderer === 'auto' ? [0, 512, 1024] : []);
     expect(errors).toEqual([]);
   });
 });

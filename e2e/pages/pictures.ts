@@ -1,9 +1,10 @@
 // Draws picture widgets through the graphics device that start-up chooses (or the 2D canvas with
 // `?renderer=canvas`) and reads the pixels back: an image view of a nine-slice with trims, a
 // sequence sprite stepped by its frame action on a hand-driven scheduler, and regions of a text
-// atlas beside the same pictures drawn from their own images.
+// atlas beside the same pictures drawn from their own images; and a picture big enough that the
+// WebGL device fills its texture in bands, drawn once every band is in, across two band edges.
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { Platform, RendererKind, browserWindow, getPlatform, setPlatform, systemClock } from '../../src/runtime/platform';
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { AffineTransform } from '../../src/core/geom';
 import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
@@ -31,9 +32,27 @@ const container = document.getElementById('game')!;
 container.style.width = `${WIDTH}px`;
 container.style.height = `${HEIGHT}px`;
 setPlatform(new Platform({ rendererKind: kind, hostElementId: 'game' }, browserWindow(), systemClock, sink));
+/** The tops of the bands cut from decoded pictures, the cuts still on their way and the cut of a picture's last band. */
+const bandTops: number[] = [];
+const pendingCuts = new Set<Promise<unknown>>();
+let lastBand: Promise<unknown> | null = null;
+const canvasPage = browserCanvasPage();
+const cutPicture = canvasPage.cutPicture;
 const { device, screen } = await startGraphics(
   graphicsConfig({ rendererKind: kind, containerId: 'game', pixelRatio: 1, antialias: false }),
-  browserCanvasPage(),
+  cutPicture === undefined
+    ? canvasPage
+    : {
+        ...canvasPage,
+        cutPicture: (source, top, rows) => {
+          bandTops.push(top);
+          const cut = cutPicture(source, top, rows);
+          pendingCuts.add(cut);
+          void cut.finally(() => pendingCuts.delete(cut));
+          if (top + rows >= source.height) lastBand = cut;
+          return cut;
+        },
+      },
   null,
 );
 const isGl = device instanceof WebGlDevice;
@@ -117,7 +136,7 @@ const ATLAS = [
   '',
 ].join('\n');
 
-async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: number[] }> {
+async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: number[]; big: number[]; bandTops: number[] }> {
   // A 12 x 16 skin: 2 rows of blue trim above and below a red ring 4 wide round a green centre.
   const skin = await picture(
     canvasOf(12, 16, (c) => {
@@ -174,7 +193,35 @@ async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: num
     g.drawImageResource(ownTurned, 110, 60, 20, 40);
     g.drawImageResource(ownSquare, 140, 60, 40, 40);
   });
-  return { view: viewPixels, sprite: spritePixels, atlas: atlasPixels };
+
+  // 1024 x 1100: rows red, then green from 512, then blue from 1024, the last row before each
+  // edge white; prepared ahead, it is drawn once no band is on its way.
+  const big = await picture(
+    canvasOf(1024, 1100, (c) => {
+      ['#ff0000', '#00ff00', '#0000ff'].forEach((colour, i) => fill(c, colour, 0, i * 512, 1024, 512));
+      fill(c, '#ffffff', 0, 511, 1024, 1);
+      fill(c, '#ffffff', 0, 1023, 1024, 1);
+    }),
+  );
+  device.prepareImage(big);
+  // A band is uploaded by the fill's handler, attached before these waits, and the next one asked
+  // for at the tick after: ticks run until the last band is asked for, whose upload has run once
+  // its cut has settled. (The 2D canvas cuts nothing.)
+  for (let tick = 0; isGl && tick < 10 && lastBand === null; tick++) {
+    await Promise.all(pendingCuts);
+    getPlatform().runPostedTasks();
+  }
+  await lastBand;
+  const rowsFrom = (top: number): ImageSlice => {
+    const rows = new ImageSlice(big);
+    rows.configure(parseJsonText(JSON.stringify({ pos: [0, top], size: [100, HEIGHT] })));
+    return rows;
+  };
+  const bigPixels = frame((g) => {
+    g.drawImageResource(rowsFrom(452), 0, 0, 100, HEIGHT);
+    g.drawImageResource(rowsFrom(964), 100, 0, 100, HEIGHT);
+  });
+  return { view: viewPixels, sprite: spritePixels, atlas: atlasPixels, big: bigPixels, bandTops };
 }
 
 Object.assign(window, { pictures: { isGl, scene } });

@@ -130,6 +130,8 @@ export interface CanvasPage {
    * absent where the page cannot.
    */
   readonly decodePictureBytes?: (bytes: Uint8Array) => Promise<DecodedPicture>;
+  /** A band of `rows` full rows from row `top` of a decoded picture, as a picture of its own, cut away from the page's thread; absent where the page cannot. */
+  readonly cutPicture?: (picture: DecodedPicture, top: number, rows: number) => Promise<DecodedPicture>;
   /** The page's user-agent text. */
   readonly userAgent: string;
   /** The page offers a WebGL rendering context type. */

@@ -1,5 +1,9 @@
 import type { CanvasElement, CanvasPage, DecodedPicture, ImageElement, PageElement, WebGlDebugUtils } from '../dom';
 
+/** Pictures are decoded premultiplied, as the WebGL back-end uploads them. */
+const BITMAP_OPTIONS = { premultiplyAlpha: 'premultiply' } as const;
+type BitmapOptions = typeof BITMAP_OPTIONS;
+
 interface BrowserGlobals {
   readonly document: Document;
   readonly navigator?: { readonly userAgent?: string };
@@ -7,7 +11,10 @@ interface BrowserGlobals {
   readonly WebGLDebugUtils?: WebGlDebugUtils;
   readonly Blob: new (parts: readonly Uint8Array[]) => Blob;
   readonly URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
-  readonly createImageBitmap?: (image: HTMLImageElement | Blob, options: { premultiplyAlpha: 'premultiply' }) => Promise<DecodedPicture>;
+  readonly createImageBitmap?: (
+    image: HTMLImageElement | Blob | DecodedPicture,
+    ...area: [options: BitmapOptions] | [sx: number, sy: number, sw: number, sh: number, options: BitmapOptions]
+  ) => Promise<DecodedPicture>;
 }
 
 /**
@@ -22,9 +29,10 @@ export function browserCanvasPage(globals: BrowserGlobals = globalThis as unknow
     ...(createBitmap === undefined
       ? {}
       : {
-          decodePicture: (image: ImageElement) => createBitmap.call(globals, image as unknown as HTMLImageElement, { premultiplyAlpha: 'premultiply' }),
+          decodePicture: (image: ImageElement) => createBitmap.call(globals, image as unknown as HTMLImageElement, BITMAP_OPTIONS),
           // the browser decodes a file handed over as a blob on a thread of its own
-          decodePictureBytes: (bytes: Uint8Array) => createBitmap.call(globals, new globals.Blob([bytes]), { premultiplyAlpha: 'premultiply' }),
+          decodePictureBytes: (bytes: Uint8Array) => createBitmap.call(globals, new globals.Blob([bytes]), BITMAP_OPTIONS),
+          cutPicture: (picture: DecodedPicture, top: number, rows: number) => createBitmap.call(globals, picture, 0, top, picture.width, rows, BITMAP_OPTIONS),
         }),
     elementById: (id) => doc.getElementById(id) as unknown as PageElement | null,
     body: () => doc.body as unknown as PageElement,

@@ -107,7 +107,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   private readonly quadBatchSize: number;
   private readonly reacquire: () => WebGLRenderingContext | null;
   private readonly timers: TimerQueue;
-  private readonly postTask: (task: () => void, label: string) => void;
+  /** Runs a task at the start of the next tick: the restoration after a loss, the next band of a picture's texture. */
+  readonly postTask: (task: () => void, label: string) => void;
   private readonly reportError: (error: ContextLostException) => void;
   private readonly restoreDelays: readonly number[];
   private readonly retryTask = new ScheduledTask(() => this.tryRestore(), 'GL context restore attempt');

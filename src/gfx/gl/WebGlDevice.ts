@@ -206,11 +206,27 @@ export class WebGlDevice extends GraphicsDevice implements GlContextLossListener
     this.releaseImageTexture(image);
   }
 
-  /** Makes the texture of a loaded picture (of a region's root picture) now, not on its first draw. */
+  /**
+   * Makes the texture of a loaded picture (of a region's root picture) now, not on its first
+   * draw: a big decoded picture's in bands over the next tasks, any other's at once.
+   */
   override prepareImage(image: Image): void {
     let root = image;
     while (isRegionImage(root)) root = root.parent();
-    if (root instanceof CanvasBackedImage && root.isReady()) this.imageGlTexture(root).textureId();
+    if (!(root instanceof CanvasBackedImage) || !root.isReady()) return;
+    const texture = this.imageGlTexture(root);
+    if (!this.fillsInStrips(root, texture)) texture.textureId();
+  }
+
+  /** Starts filling the texture of a big decoded picture a band at a time; false where it does not suit. */
+  private fillsInStrips(image: CanvasBackedImage, texture: GlImage): boolean {
+    const cut = this.page.cutPicture;
+    if (cut === undefined || !(image instanceof BrowserImage) || !(texture instanceof GlImageTexture)) return false;
+    const picture = image.decodedPicture();
+    if (picture === null || !texture.fillInStrips(picture, cut)) return false;
+    // the fill holds the picture now and closes it
+    image.takeDecodedPicture();
+    return true;
   }
 
   override imageTextureId(image: Image): number {

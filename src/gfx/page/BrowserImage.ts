@@ -164,6 +164,11 @@ export class BrowserImage extends CanvasBackedImage {
     return this.imageElement;
   }
 
+  /** The picture decoded for the first upload while no upload has taken it, left where it is. */
+  decodedPicture(): DecodedPicture | null {
+    return this.decoded;
+  }
+
   /** The picture decoded for the first upload, handed over once; the taker closes it. Null when there is none (any later upload takes the element). */
   takeDecodedPicture(): DecodedPicture | null {
     const picture = this.decoded;

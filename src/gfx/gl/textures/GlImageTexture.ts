@@ -1,8 +1,10 @@
 import { loggerFor } from '../../../core/log';
 import type { GlCallForwarder } from '../context';
 import type { GlDeviceContext } from '../GlDeviceContext';
+import type { DecodedPicture } from '../../dom';
 import { GlImage } from './GlImage';
 import { nextPowerOfTwoOrZero } from './nextPowerOfTwoOrZero';
+import { type CutPicture, StripFill } from './StripFill';
 
 /** Drawing units to device pixels. */
 export interface UnitScale {
@@ -38,6 +40,8 @@ export class GlImageTexture extends GlImage {
   private madeIn = -1;
   private uploadedVersion = -1;
   private uploadFailed = false;
+  /** The bands of a big picture still arriving; the texture is complete once this is null. */
+  private filling: StripFill | null = null;
 
   constructor(
     device: GlDeviceContext,
@@ -70,6 +74,7 @@ export class GlImageTexture extends GlImage {
       this.handle = 0;
       this.madeIn = device.generation;
     }
+    if (this.filling !== null) this.filling.finish();
     if (!this.source.isReady()) return 0;
     const version = this.source.version();
     if (this.handle > 0 && version !== this.uploadedVersion) {
@@ -87,7 +92,30 @@ export class GlImageTexture extends GlImage {
     return this.handle;
   }
 
+  /**
+   * Makes the texture of a ready picture ahead of its first draw as storage of its size, filled a
+   * band of rows at a time (see `StripFill`); the first `textureId` before the last band uploads
+   * the rest at once. False, the picture untouched, where the texture is made already, needs a
+   * power-of-two copy, or the picture is too small to be worth it.
+   */
+  fillInStrips(picture: DecodedPicture, cut: CutPicture): boolean {
+    const device = this.device;
+    if (!device.ready || this.needsPowerOfTwo || !this.source.isReady() || !StripFill.suits(picture)) return false;
+    if (this.handle > 0 && this.madeIn === device.generation) return false;
+    this.madeIn = device.generation;
+    this.handle = device.glContext.createTexture(false, false, false);
+    device.forwarder.allocateTexture(picture.width, picture.height);
+    this.uploadedVersion = this.source.version();
+    const filling = new StripFill(device, this.handle, picture, cut, () => {
+      if (this.filling === filling) this.filling = null;
+    });
+    this.filling = filling;
+    filling.start();
+    return true;
+  }
+
   dispose(): void {
+    this.filling?.stop();
     if (this.handle > 0 && this.madeIn === this.device.generation) this.device.glContext.deleteTexture(this.handle);
     this.handle = 0;
   }

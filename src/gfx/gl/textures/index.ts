@@ -7,6 +7,7 @@ export { PackedCanvasTexture, type TextureUploadAt } from './PackedCanvasTexture
 export { type PageSlot, TEXTURE_PAGE_SIZE, TexturePage } from './TexturePage';
 export { MAX_PACKED_HEIGHT, MAX_PACKED_WIDTH, TexturePages } from './TexturePages';
 export { GlImageTexture, type TextureSource, type TextureUpload, type UnitScale } from './GlImageTexture';
+export { type CutPicture, StripFill } from './StripFill';
 export { TEXTURE_SETTINGS_KEY, TextureSettingKeys, UNNAMED_TEXTURE } from './keys';
 export {
   CubeFace,

@@ -1,0 +1,124 @@
+import { loggerFor } from '../../../core/log';
+import type { DecodedPicture } from '../../dom';
+import type { GlDeviceContext } from '../GlDeviceContext';
+
+/** A band of `rows` rows of the picture from row `top`, cut away from the page's thread. */
+export type CutPicture = (picture: DecodedPicture, top: number, rows: number) => Promise<DecodedPicture>;
+
+/** About how many pixels one band holds: one band's upload is a short task even on a slow phone. */
+const BAND_PIXELS = 512 * 1024;
+
+const logger = () => loggerFor(StripFill);
+
+/**
+ * Fills a texture whose storage is allocated from a big decoded picture, one band of rows a tick:
+ * each band is cut from the picture off the page's thread and uploaded when it arrives, and the
+ * next is asked for at the next tick, so that no single upload holds the page for long. `finish` uploads what is left at once (a draw
+ * that needs the texture before the last band); `stop` drops the rest (the texture is disposed,
+ * or its context lost). The picture is closed at the end either way, and `onEnd` is called once.
+ */
+export class StripFill {
+  static readonly className: string = 'StripFill';
+
+  /** Whether a picture of this size is worth filling in bands: it takes more than one. */
+  static suits(picture: DecodedPicture): boolean {
+    return picture.width > 0 && picture.height > StripFill.bandRows(picture.width);
+  }
+
+  private static bandRows(width: number): number {
+    return Math.max(1, Math.floor(BAND_PIXELS / width));
+  }
+
+  private top = 0;
+  private ended = false;
+  private readonly generation: number;
+  private readonly rows: number;
+
+  constructor(
+    private readonly device: GlDeviceContext,
+    private readonly handle: number,
+    private readonly picture: DecodedPicture,
+    private readonly cut: CutPicture,
+    private readonly onEnd: () => void,
+  ) {
+    this.generation = device.generation;
+    this.rows = StripFill.bandRows(picture.width);
+  }
+
+  /** Asks for the first band. */
+  start(): void {
+    this.cutNext();
+  }
+
+  /** Uploads the whole picture at once where bands are still missing, and ends. */
+  finish(): void {
+    if (this.ended) return;
+    try {
+      if (this.isCurrent()) {
+        this.device.glContext.bindTexture(this.handle);
+        this.device.forwarder.uploadTexture(this.picture as unknown as TexImageSource);
+      }
+    } catch (error) {
+      logger().warning('the rest of a picture filled in bands cannot be uploaded', error);
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Drops the bands still to come. */
+  stop(): void {
+    if (!this.ended) this.end();
+  }
+
+  /** The texture is still the one this fill was made for: its context neither lost nor renewed. */
+  private isCurrent(): boolean {
+    return this.device.ready && this.device.generation === this.generation;
+  }
+
+  private cutNext(): void {
+    if (this.ended) return;
+    const rows = Math.min(this.rows, this.picture.height - this.top);
+    let cutting: Promise<DecodedPicture>;
+    try {
+      cutting = this.cut(this.picture, this.top, rows);
+    } catch (error) {
+      this.onCutFailed(error);
+      return;
+    }
+    cutting.then(
+      (band) => this.onBand(band, rows),
+      (error: unknown) => this.onCutFailed(error),
+    );
+  }
+
+  private onBand(band: DecodedPicture, rows: number): void {
+    try {
+      if (this.ended) return;
+      if (!this.isCurrent()) {
+        this.end();
+        return;
+      }
+      this.device.glContext.bindTexture(this.handle);
+      this.device.forwarder.uploadTextureAt(0, this.top, band as unknown as TexImageSource);
+      this.top += rows;
+      if (this.top >= this.picture.height) this.end();
+      else this.device.postTask(() => this.cutNext(), 'the next band of a picture texture');
+    } catch (error) {
+      logger().warning('a band of a picture could not be uploaded; the rest is uploaded when the texture is drawn', error);
+    } finally {
+      band.close();
+    }
+  }
+
+  /** A band that cannot be cut: the rest waits for the draw that needs it, which uploads it whole. */
+  private onCutFailed(error: unknown): void {
+    if (this.ended) return;
+    logger().warning('a band of a picture could not be cut; the picture is uploaded whole when drawn', error);
+  }
+
+  private end(): void {
+    this.ended = true;
+    this.picture.close();
+    this.onEnd();
+  }
+}

@@ -253,10 +253,15 @@ export async function runGameSpinBench(print: Print, renderer: SpinRenderer): Pr
   await playRounds(UNTIMED_ROUNDS, null);
   const settled = new FrameLog();
   await playRounds(ROUNDS, settled);
-  page.fnRequestAnimationFrame = loop;
   // last of all: see the header. A round that wins nothing goes first, so the idle screen counted
-  // shows no win cycle (whose line changes lay the win panel out)
+  // shows no win cycle (whose line changes lay the win panel out), and as many idle frames as are
+  // counted pass before the count, as before the idle window, for the round's closing notices
   await playRounds(1, null, () => NO_WIN);
+  const settling = new FrameLog();
+  log = settling;
+  await until(() => settling.times.length >= IDLE_FRAMES, 'the idle frames before the count');
+  log = null;
+  page.fnRequestAnimationFrame = loop;
   const { layoutFrames, textFrames, counted } = await countIdleWork(page);
   frame.remove();
 

@@ -12,7 +12,7 @@ import type { ProgramDescriptor } from './programs';
 import { PackedCanvasTexture } from './textures';
 import type { Image } from '../Image';
 import type { RecordingGl } from './testing';
-import { fakeWebGlDevice } from './testing';
+import { fakeWebGlDevice, loseAndRestoreContext } from './testing';
 
 /** Closed polygons, one sub-path each. */
 function polygons(rings: number[][]): Path {
@@ -463,11 +463,7 @@ describe('sprites one after another', () => {
     [
       'the context lost and restored',
       (s) => {
-        s.gl.lost = true;
-        s.canvas.dispatch('webglcontextlost');
-        s.gl.lost = false;
-        s.canvas.dispatch('webglcontextrestored');
-        for (const task of s.posted.splice(0)) task();
+        loseAndRestoreContext(s);
         s.gl.clear();
         s.expected.length = 0;
         s.graphics.beginFrame();

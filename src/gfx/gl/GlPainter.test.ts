@@ -6,7 +6,7 @@ import type { TexturePaint } from '../Painter';
 import { GlEnum } from './context';
 import { GlPainter, mappedUvScratch, multiplyArgb } from './GlPainter';
 import type { ProgramDescriptor } from './programs';
-import { fakeWebGlDevice } from './testing';
+import { fakeWebGlDevice, loseAndRestoreContext } from './testing';
 
 /** A program override that keeps what is handed to it instead of drawing. */
 function capturingProgram() {
@@ -228,11 +228,7 @@ describe('the painter\u2019s target', () => {
   it('is made again, empty, on its next use after a context restoration; the binding in force stays when its texture is asked for', () => {
     const { painter, device, canvas, gl, posted } = painterWithCapture();
     const first = painter.textureId();
-    gl.lost = true;
-    canvas.dispatch('webglcontextlost');
-    gl.lost = false;
-    canvas.dispatch('webglcontextrestored');
-    for (const task of posted.splice(0)) task();
+    loseAndRestoreContext({ gl, canvas, posted });
     const context = device.context.glContext;
     context.bindDefaultFramebuffer();
     gl.clear();

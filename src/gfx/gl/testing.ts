@@ -318,3 +318,12 @@ export function fakeWebGlDevice(
   const canvas = container.children[0] as FakeWebGlCanvas;
   return { gl, page, container, canvas, device, config, posted };
 }
+
+/** Loses the fake device's context and restores it, then runs the tasks the restoration posted. */
+export function loseAndRestoreContext(fake: Pick<ReturnType<typeof fakeWebGlDevice>, 'gl' | 'canvas' | 'posted'>): void {
+  fake.gl.lost = true;
+  fake.canvas.dispatch('webglcontextlost');
+  fake.gl.lost = false;
+  fake.canvas.dispatch('webglcontextrestored');
+  for (const task of fake.posted.splice(0)) task();
+}

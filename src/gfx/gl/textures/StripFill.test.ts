@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../../core/log/testing';
 import { RenderFrameState } from '../../RenderFrameState';
-import { fakeWebGlDevice } from '../testing';
+import { fakeWebGlDevice, loseAndRestoreContext } from '../testing';
 
 beforeEach(() => RenderFrameState.reset());
 
@@ -136,11 +136,7 @@ describe('filling a big picture texture in bands', () => {
 
   it('makes the texture anew from the element after a restored context', async () => {
     const made = await devicePreparing(1024, 2048);
-    made.gl.lost = true;
-    made.canvas.dispatch('webglcontextlost');
-    made.gl.lost = false;
-    made.canvas.dispatch('webglcontextrestored');
-    for (const task of made.posted.splice(0)) task();
+    loseAndRestoreContext(made);
     made.gl.clear();
     expect(made.device.imageTextureId(made.image)).toBeGreaterThan(0);
     expect(made.gl.callsOf('texImage2D').map((call) => call.args.at(-1))).toEqual([made.page.images[0]]);

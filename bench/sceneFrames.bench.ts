@@ -8,8 +8,8 @@ import type { Print } from './support/figures';
 // page that draws the same reels from the game's own art (bench/pixi/reels.ts), in one browser,
 // the two pages alternating, with the CPU slowed four times as on a phone. Each figure comes from
 // a trace of the page: the thread time of every task on the page's main thread over the traced
-// frames, divided by the animation frames fired (and, in brackets, the thread time inside the
-// frame callbacks alone). The game's states: idle; spinning (a round on stops that win nothing,
+// frames, divided by the frames that ran animation-frame callbacks (and, in brackets, the thread
+// time inside the frame callbacks alone). The game's states: idle; spinning (a round on stops that win nothing,
 // from the press on "spin" until the round ends: five reels spinning and stopping); the line-win
 // presentation; the big win (a mega-win round's count through its levels); the fan bonus's scene
 // at rest. The longest task is taken from the press on "spin" to the end of the first round, and
@@ -87,6 +87,7 @@ interface TraceEvent {
 
 /** What a trace shows of the page's main thread. */
 interface ThreadFigures {
+  /** The frames whose tasks ran animation-frame callbacks (one task a frame, however many callbacks it ran). */
   frames: number;
   /** Thread time of all tasks, per frame, in ms. */
   perFrame: number;
@@ -96,28 +97,54 @@ interface ThreadFigures {
   longestTask: number;
 }
 
-/** The renderer main thread that fired the most animation frames, and its figures. */
+/** How many of the tasks (sorted by start) hold one of the stamps or more. */
+function tasksHolding(tasks: readonly TraceEvent[], stamps: readonly number[]): number {
+  let count = 0;
+  let at = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    while (at < stamps.length && stamps[at]! < task.ts) at++;
+    if (at < stamps.length && stamps[at]! <= end) count++;
+  }
+  return count;
+}
+
+/**
+ * The renderer main thread that fired the most animation frames, and its figures. A frame is a
+ * task that fires animation-frame callbacks: a page may ask for more than one callback a frame
+ * (the PixiJS page's event ticker runs beside its render ticker), and all of them run in the one
+ * task of the frame's main-thread update, so counting callbacks would halve that page's cost.
+ */
 function threadFigures(events: readonly TraceEvent[]): ThreadFigures {
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const framesBy = new Map<string, number>();
+  const callbacksBy = new Map<string, number[]>();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
-    if (e.name === 'FireAnimationFrame' && mains.has(key)) framesBy.set(key, (framesBy.get(key) ?? 0) + 1);
+    if (e.name === 'FireAnimationFrame' && mains.has(key)) (callbacksBy.get(key) ?? callbacksBy.set(key, []).get(key)!).push(e.ts);
   }
-  const main = [...framesBy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = [...callbacksBy.entries()].sort((a, b) => b[1].length - a[1].length)[0]?.[0];
   if (main === undefined) throw new Error('the trace shows no animation frame on a page main thread');
   let tasks = 0;
   let callbacks = 0;
   let longest = 0;
+  const taskEvents: TraceEvent[] = [];
   for (const e of events) {
     if (`${e.pid}:${e.tid}` !== main || e.ph !== 'X') continue;
     const thread = (e.tdur ?? e.dur ?? 0) / 1000;
     if (e.name === 'RunTask') {
       tasks += thread;
       longest = Math.max(longest, thread);
+      taskEvents.push(e);
     } else if (e.name === 'FireAnimationFrame') callbacks += thread;
   }
-  const frames = framesBy.get(main)!;
+  taskEvents.sort((a, b) => a.ts - b.ts);
+  const frames = Math.max(
+    1,
+    tasksHolding(
+      taskEvents,
+      callbacksBy.get(main)!.sort((a, b) => a - b),
+    ),
+  );
   return { frames, perFrame: tasks / frames, inCallback: callbacks / frames, longestTask: longest };
 }
 

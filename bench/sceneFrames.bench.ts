@@ -108,12 +108,15 @@ async function request(page: Page, command: string, args: Record<string, unknown
   return JSON.parse(answer) as Record<string, unknown>;
 }
 
-/** Waits until the page has given the notification of the type more than `before` times. */
+/**
+ * Waits until the page has given the notification of the type more than `before` times. The poll
+ * runs on the traced page's main thread, so it reads only the notifications that name the type.
+ */
 async function notified(page: Page, type: string, before: number): Promise<void> {
   await page.waitForFunction(
     ({ name, key, type, before }) =>
       ((window as unknown as Record<string, { notifications: string[] } | undefined>)[name]?.notifications ?? []).filter(
-        (text) => (JSON.parse(text) as Record<string, unknown>)[key] === type,
+        (text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type,
       ).length > before,
     { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type, before },
     { timeout: TIMEOUT, polling: 100 },
@@ -124,7 +127,7 @@ async function countOf(page: Page, type: string): Promise<number> {
   return page.evaluate(
     ({ name, key, type }) =>
       (window as unknown as Record<string, { notifications: string[] }>)[name]!.notifications.filter(
-        (text) => (JSON.parse(text) as Record<string, unknown>)[key] === type,
+        (text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type,
       ).length,
     { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type },
   );

@@ -214,21 +214,78 @@ describe('pictures at fractional places', () => {
   it.each([
     ['drawImageRect', (g: CanvasGraphics, image: Image) => g.drawImageRect(image, 1.5, 2, 10, 20.25, 0, 0, 40, 30), '0,0,40,30,'],
     ['drawImage', (g: CanvasGraphics, image: Image) => g.drawImage(image, 1.5, 2, 10, 20.25), ''],
-  ])('carries a fractional rectangle of %s in the transform onto the unit square, then sends the state transform back', (_name, draw, source) => {
-    const { g, context } = canvasGraphics(100, 80, 2);
+  ])(
+    'carries a fractional rectangle of %s in the transform onto the unit square, and sends the state transform again only for a drawing under it',
+    (_name, draw, source) => {
+      const { g, context } = canvasGraphics(100, 80, 2);
+      const { image, name } = picture(40, 30);
+      AffineTransform.translate(g.pushState().transform, 5, 7);
+      // (x, y, w, h) = (1.5, 2, 10, 20.25) under translate(5, 7), all times the pixel ratio 2
+      const unitSquare = ['setTransform(20,0,0,40.5,13,18)', `drawImage(${name},${source}0,0,1,1)`];
+      draw(g, image);
+      expect(context.log).toEqual(unitSquare);
+      context.clearLog();
+      draw(g, image);
+      expect(context.log).toEqual(unitSquare);
+      context.clearLog();
+      g.fillRect(0, 0, 1, 1);
+      g.fillRect(0, 0, 1, 1);
+      expect(context.log).toEqual(['setTransform(2,0,0,2,10,14)', 'fillRect(0,0,1,1)', 'fillRect(0,0,1,1)']);
+    },
+  );
+
+  it('clips under the state transform after a picture left the unit square on the context, and comes back to it with the clip popped', () => {
+    const { g, context } = canvasGraphics();
     const { image, name } = picture(40, 30);
     AffineTransform.translate(g.pushState().transform, 5, 7);
-    draw(g, image);
-    // (x, y, w, h) = (1.5, 2, 10, 20.25) under translate(5, 7), all times the pixel ratio 2
-    expect(context.log).toEqual([
-      'setTransform(2,0,0,2,10,14)',
-      'setTransform(20,0,0,40.5,13,18)',
-      `drawImage(${name},${source}0,0,1,1)`,
-      'setTransform(2,0,0,2,10,14)',
-    ]);
-    context.clearLog();
+    g.drawImage(image, 1.5, 2, 10, 10);
+    g.clipRect(0, 0, 50, 50);
+    g.drawImage(image, 1.5, 2, 10, 10);
+    g.popClip();
     g.fillRect(0, 0, 1, 1);
-    expect(context.log).toEqual(['fillRect(0,0,1,1)']);
+    expect(context.log).toEqual([
+      'setTransform(10,0,0,10,6.5,9)',
+      `drawImage(${name},0,0,1,1)`,
+      'setTransform(1,0,0,1,5,7)',
+      'save()',
+      'beginPath()',
+      'rect(0,0,50,50)',
+      'clip()',
+      'setTransform(10,0,0,10,6.5,9)',
+      `drawImage(${name},0,0,1,1)`,
+      // the restore brings back the transform the clip was saved under
+      'restore()',
+      'fillRect(0,0,1,1)',
+    ]);
+  });
+
+  it.each([
+    ['left of the target', [-20, 10, 20, 10], false],
+    ['right of it', [100, 10, 5.5, 10], false],
+    ['above it, touching its edge', [10, -10, 10, 10], false],
+    ['below it', [10, 80.5, 10, 10], false],
+    ['across its left edge', [-19.5, 10, 20, 10], true],
+    ['across its bottom edge', [10, 79.5, 10.5, 10], true],
+  ])('draws a picture %s only when some of it lands on the target', (_name, numbers, drawn) => {
+    const { g, context } = canvasGraphics(100, 80);
+    const { image } = picture(40, 30);
+    const [x, y, w, h] = numbers as [number, number, number, number];
+    g.drawImage(image, x, y, w, h);
+    g.drawImageRect(image, x, y, w, h, 0, 0, 40, 30);
+    expect(context.log.filter((l) => l.startsWith('drawImage('))).toHaveLength(drawn ? 2 : 0);
+  });
+
+  it('judges a turned picture by the box around its corners', () => {
+    const { g, context } = canvasGraphics(100, 80);
+    const { image } = picture(40, 30);
+    // a quarter turn about the origin sends (x, y) to (-y, x): the rectangle lands left of the target
+    g.pushState().transform.set(0, 1, -1, 0, 0, 0);
+    g.drawImage(image, 10, 10, 20, 20);
+    expect(context.log.filter((l) => l.startsWith('drawImage('))).toHaveLength(0);
+    // moved right by 25 its corners reach x = -5 to 15
+    g.state().transform.set(0, 1, -1, 0, 25, 0);
+    g.drawImage(image, 10, 10, 20, 20);
+    expect(context.log.filter((l) => l.startsWith('drawImage('))).toHaveLength(1);
   });
 
   it('draws a source cut at fractional rows widened to whole rows, through a clip to the destination', () => {

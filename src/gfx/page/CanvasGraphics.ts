@@ -16,9 +16,18 @@ const FULL_CIRCLE = 6.283185307179586;
 /**
  * Sends the surface the fields of the state that differ from the record of what its context
  * holds, then makes the record equal to the state. The transform goes to the context multiplied
- * by the surface's pixel ratio, since drawing is given in units.
+ * by the surface's pixel ratio, since drawing is given in units; without `withTransform` it is
+ * neither sent nor recorded (the caller sends a transform of its own next).
  */
-export function applyState(surface: CanvasSurface, state: GraphicsState, record: GraphicsState, pixelRatio: number, w: number, h: number): void {
+export function applyState(
+  surface: CanvasSurface,
+  state: GraphicsState,
+  record: GraphicsState,
+  pixelRatio: number,
+  w: number,
+  h: number,
+  withTransform = true,
+): void {
   if (state.alpha !== record.alpha) surface.setGlobalAlpha(state.alpha);
   if (state.compositeMode.ordinal !== record.compositeMode.ordinal) surface.setCompositeMode(state.compositeMode);
   let fillSent = false;
@@ -36,8 +45,16 @@ export function applyState(surface: CanvasSurface, state: GraphicsState, record:
   if (state.lineCap.ordinal !== record.lineCap.ordinal) surface.setLineCap(state.lineCap);
   if (state.lineJoin.ordinal !== record.lineJoin.ordinal) surface.setLineJoin(state.lineJoin);
   if (state.miterLimit !== record.miterLimit) surface.setMiterLimit(state.miterLimit);
-  if (!transformValuesEqual(state.transform, record.transform)) sendTransform(surface, state.transform, pixelRatio);
-  record.setTransformFrom(state.transform).setFrom(state);
+  if (withTransform) {
+    if (!transformValuesEqual(state.transform, record.transform)) sendTransform(surface, state.transform, pixelRatio);
+    record.setTransformFrom(state.transform);
+  }
+  record.setFrom(state);
+}
+
+/** Records that the context holds a transform of no state: one equal to none, so the next drawing under a state's transform sends it. */
+function forgetTransform(record: GraphicsState): void {
+  record.transform.set(NaN, NaN, NaN, NaN, NaN, NaN);
 }
 
 function sendTransform(surface: CanvasSurface, t: AffineTransform, r: number): void {
@@ -159,6 +176,13 @@ export class CanvasGraphics extends Graphics {
   protected prepare(w: number, h: number): CanvasSurface {
     const surface = this.image.surface;
     applyState(surface, this.state(), this.applied, this.image.scale.ratio, w, h);
+    return surface;
+  }
+
+  /** Applies the current state but its transform, for a drawing that sends a transform of its own. */
+  private prepareUntransformed(w: number, h: number): CanvasSurface {
+    const surface = this.image.surface;
+    applyState(surface, this.state(), this.applied, this.image.scale.ratio, w, h, false);
     return surface;
   }
 
@@ -300,17 +324,21 @@ export class CanvasGraphics extends Graphics {
   /**
    * Draws the image, or the source rectangle of `source` (its numbers 4 to 7) when given, into
    * the rectangle in `destination`: a whole-numbered rectangle straight, any other through the
-   * unit square's transform, after which the context takes the state's transform back. A source
-   * rectangle cut at fractional rows or columns (a symbol half inside the reel window) is drawn
-   * widened to the whole pixels around it, onto the destination widened alike, through a clip to
-   * the destination: the same pixels of the picture land in the same place.
+   * unit square's transform, which stays on the context until a drawing needs the state's
+   * transform again. A source rectangle cut at fractional rows or columns (a symbol half inside
+   * the reel window) is drawn widened to the whole pixels around it, onto the destination widened
+   * alike, through a clip to the destination: the same pixels of the picture land in the same
+   * place. A rectangle that lands wholly outside the target is not drawn: it would change no pixel.
    */
   private drawPicture(image: Image, source: Float64Array | null): void {
-    const surface = this.prepare(this.imageWidth, this.imageHeight);
     const rect = this.destination;
+    if (this.outsideTarget(rect)) return;
+    const ratio = this.image.scale.ratio;
+    const transform = this.state().transform;
     const cut = source !== null && !wholeSource(source) && this.widenSource(image, source);
+    let surface: CanvasSurface = this.image.surface;
     if (cut) {
-      const c = surface.save().context;
+      const c = this.prepare(this.imageWidth, this.imageHeight).save().context;
       c.beginPath();
       c.rect(rect[0]!, rect[1]!, rect[2]!, rect[3]!);
       c.clip();
@@ -318,9 +346,14 @@ export class CanvasGraphics extends Graphics {
     }
     const from = cut ? this.widened : source;
     const straight = wholeRect(rect);
-    if (!straight && !sendUnitSquareTransform(surface, this.applied.transform, this.image.scale.ratio, rect)) {
-      if (cut) surface.restore();
-      return;
+    if (!cut) surface = straight ? this.prepare(this.imageWidth, this.imageHeight) : this.prepareUntransformed(this.imageWidth, this.imageHeight);
+    if (!straight) {
+      if (!sendUnitSquareTransform(surface, transform, ratio, rect)) {
+        if (cut) surface.restore();
+        return;
+      }
+      // the restore of a cut brings back the transform the clip was saved under
+      if (!cut) forgetTransform(this.applied);
     }
     const counted = TextureStats.enabled;
     if (counted) TextureStats.recordUse(image);
@@ -330,10 +363,36 @@ export class CanvasGraphics extends Graphics {
     const h = straight ? rect[3]! : 1;
     if (from === null) surface.drawImage(image, x, y, w, h);
     else surface.drawImageRegion(image, from[4]!, from[5]!, from[6]!, from[7]!, x, y, w, h);
-    // the restore brings back the transform the clip was saved under
     if (cut) surface.restore();
-    else if (!straight) sendTransform(surface, this.applied.transform, this.image.scale.ratio);
     if (counted) TextureStats.finishUse(image);
+  }
+
+  /**
+   * True when the rectangle under the state's transform lies wholly outside the target's canvas
+   * (touching its edge at most), by the box around its four corners; false for any number that is
+   * not finite.
+   */
+  private outsideTarget(rect: Float64Array): boolean {
+    const t = this.state().transform;
+    const surface = this.image.surface;
+    const r = this.image.scale.ratio;
+    const x0 = rect[0]!;
+    const y0 = rect[1]!;
+    const x1 = x0 + rect[2]!;
+    const y1 = y0 + rect[3]!;
+    const ax0 = t.a * x0;
+    const ax1 = t.a * x1;
+    const cy0 = t.c * y0;
+    const cy1 = t.c * y1;
+    const bx0 = t.b * x0;
+    const bx1 = t.b * x1;
+    const dy0 = t.d * y0;
+    const dy1 = t.d * y1;
+    const left = Math.min(ax0, ax1) + Math.min(cy0, cy1) + t.tx;
+    const right = Math.max(ax0, ax1) + Math.max(cy0, cy1) + t.tx;
+    const top = Math.min(bx0, bx1) + Math.min(dy0, dy1) + t.ty;
+    const bottom = Math.max(bx0, bx1) + Math.max(dy0, dy1) + t.ty;
+    return right <= 0 || bottom <= 0 || left * r >= surface.width || top * r >= surface.height;
   }
 
   /**

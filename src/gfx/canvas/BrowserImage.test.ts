@@ -101,50 +101,11 @@ describe('loaded pictures', () => {
     const picture2 = device.loadImage('atlas.png');
     page.images[0]!.finishLoad(100, 100);
     const region = picture2.region(10, 20, 30, 40).region(5, 5, 10, 10);
-    const copy = page.canvases[page.canvases.length - 1]!;
     const context = page.canvases[0]!.context;
     context.clearLog();
     region.canvasDrawable()!.drawCanvas(context, 0, 0, 10, 10);
-    expect(context.log).toEqual([`drawImage(${copy.name},15,25,10,10,0,0,10,10)`]);
+    expect(context.log).toEqual(['drawImage(source,15,25,10,10,0,0,10,10)']);
     expect([region.isReady(), region.version(), region.isRegion()]).toEqual([true, 1, true]);
-  });
-});
-
-describe('pictures of the canvas device', () => {
-  /** What a loaded picture of the canvas device draws from, and the canvases the page made for it. */
-  function drawnFrom(source: string, w: number, h: number, page2dContext = true) {
-    const { device, page } = fakeCanvasDevice();
-    const before = page.canvases.length;
-    if (!page2dContext) {
-      const make = page.createCanvas.bind(page);
-      page.createCanvas = () => Object.assign(make(), { getContext: () => null });
-    }
-    const image = device.loadImage(source);
-    page.images[0]!.finishLoad(w, h);
-    const made = page.canvases.slice(before);
-    const target = page.canvases[0]!.context;
-    target.clearLog();
-    image.canvasDrawable()?.drawCanvas(target, 0, 0, 10, 10);
-    return { image, made, drawn: target.log };
-  }
-
-  it('are copied once loaded into a canvas of their size, drawn from in place of the element, and give its pixels back when disposed', () => {
-    const { image, made, drawn } = drawnFrom('img/reel.webp', 64, 32);
-    expect(made.map((c) => [c.width, c.height, c.context.log])).toEqual([[64, 32, ['drawImage(source,0,0)']]]);
-    expect(drawn).toEqual([`drawImage(${made[0]!.name},0,0,10,10)`]);
-    expect(image.canvasDrawable()?.patternSource()).toBe(made[0]);
-    image.dispose();
-    expect([made[0]!.width, made[0]!.height]).toEqual([0, 0]);
-  });
-
-  it.each([
-    ['a vector picture', 'img/logo.svg', 64, 32, true],
-    ['a vector picture given as data', 'data:image/svg+xml,<svg/>', 64, 32, true],
-    ['a picture with no pixels', 'img/empty.png', 0, 0, true],
-    ['a picture the page gives no canvas context for', 'img/huge.png', 64, 32, false],
-  ])('draw %s from its element', (_name, source, w, h, context) => {
-    const { drawn } = drawnFrom(source, w, h, context);
-    expect(drawn).toEqual(['drawImage(source,0,0,10,10)']);
   });
 });
 

@@ -63,10 +63,9 @@ export class Canvas2dDevice extends GraphicsDevice {
     return new DeviceCanvasImage(this, this.scale, makeImageCanvasSurface(this.page, this.scale, w, h), w, h);
   }
 
-  /** A picture that the 2D context draws from a canvas copy of its pixels once loaded (see `BrowserImage`). */
   loadImage(source: string): Image {
     const mode = this.config.loadImagesThroughRequests ? ImageLoadMode.THROUGH_REQUEST : ImageLoadMode.DIRECT;
-    return new BrowserImage(this, this.scale, this.page, this.page.createImage(), source, mode, false, true);
+    return new BrowserImage(this, this.scale, this.page, this.page.createImage(), source, mode);
   }
 
   defaultScreenGraphics(): ScreenGraphics {

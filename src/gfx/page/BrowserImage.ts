@@ -4,7 +4,7 @@ import type { PixelScale } from '../PixelScale';
 import { CanvasBackedImage } from './CanvasBackedImage';
 import { copyPixelsAsArgb } from './CanvasPixelData';
 import { hasRequestService, requests } from '../../runtime/requests';
-import type { CanvasElement, CanvasPage, CanvasSource, Context2d, DecodedPicture, ImageElement } from '../dom';
+import type { CanvasElement, CanvasPage, Context2d, DecodedPicture, ImageElement } from '../dom';
 import { guardPageCallback } from '../../runtime/platform';
 import { wasAskedAhead } from './picturesAskedAhead';
 
@@ -22,9 +22,6 @@ export class ImageLoadMode {
   ) {}
 }
 
-/** A vector picture, drawn sharp at any size from its element: a copy of its pixels would be drawn at one size. */
-const VECTOR_SOURCE = /^data:image\/svg|\.svgz?(?:[?#]|$)/i;
-
 /**
  * A picture loaded from an address into an image element. Loading ends once, in success or
  * failure; listeners hear of it in the order they were added, then the list is dropped. A picture
@@ -32,10 +29,6 @@ const VECTOR_SOURCE = /^data:image\/svg|\.svgz?(?:[?#]|$)/i;
  * loaded: a texture takes that in much faster than the element. Where the page decodes a file's
  * bytes away from its thread, such a picture is fetched as bytes and decoded from them, so that
  * a picture arriving while the game plays holds no frame up; one the page asked for ahead is not.
- * A picture for the 2D context is copied, once loaded, into a canvas of its size that it is drawn
- * from: the context draws a canvas several times faster per call than an image element, with the
- * same pixels (a raster picture is drawn from its first frame either way). A vector picture keeps
- * being drawn from its element.
  */
 export class BrowserImage extends CanvasBackedImage {
   static override readonly className: string = 'BrowserImage';
@@ -50,8 +43,6 @@ export class BrowserImage extends CanvasBackedImage {
   /** The fetched file, kept from its arrival until its decode starts, when it is decoded from its bytes. */
   private fileBytes: Uint8Array | null = null;
   private pixelCanvas: CanvasElement | null = null;
-  /** The loaded picture's pixels in a canvas of its size, drawn in place of the element; null until loaded, or where there is none. */
-  private drawingCopy: CanvasElement | null = null;
   /** The picture's size in drawing units, read from the element once it has loaded (an element's size is a slow read, and drawing asks for it with every quad). */
   private loadedWidth = 0;
   private loadedHeight = 0;
@@ -64,7 +55,6 @@ export class BrowserImage extends CanvasBackedImage {
     readonly source: string,
     loadMode: ImageLoadMode = ImageLoadMode.DIRECT,
     private readonly decodesForUpload = false,
-    private readonly drawsFromCopy = false,
   ) {
     super(device, scale);
     imageElement.addEventListener('load', () => this.onLoad());
@@ -144,7 +134,6 @@ export class BrowserImage extends CanvasBackedImage {
     this.loaded = true;
     this.loadedWidth = this.scale.toUnits(this.imageElement.naturalWidth);
     this.loadedHeight = this.scale.toUnits(this.imageElement.naturalHeight);
-    if (this.drawsFromCopy && !VECTOR_SOURCE.test(this.source)) this.drawingCopy = this.copyOfPixels();
     this.counter++;
     const listeners = this.listeners;
     this.listeners = null;
@@ -187,31 +176,9 @@ export class BrowserImage extends CanvasBackedImage {
     return picture;
   }
 
-  /** A canvas of the element's size holding its pixels; null for an empty picture or when the page gives no 2D context for a canvas that size. */
-  private copyOfPixels(): CanvasElement | null {
-    const element = this.imageElement;
-    const w = element.naturalWidth;
-    const h = element.naturalHeight;
-    if (!(w > 0 && h > 0)) return null;
-    const canvas = this.page.createCanvas();
-    canvas.width = w;
-    canvas.height = h;
-    const context = canvas.getContext('2d');
-    if (context === null) return null;
-    context.drawImage(element, 0, 0);
-    return canvas;
-  }
-
-  protected override drawingSource(): CanvasSource | null {
-    return this.drawingCopy ?? this.imageElement;
-  }
-
-  /** The decoded picture, when no upload took it, is freed with the texture; the drawing copy gives its pixels back. */
+  /** The decoded picture, when no upload took it, is freed with the texture. */
   override dispose(): void {
     this.takeDecodedPicture()?.close();
-    const copy = this.drawingCopy;
-    this.drawingCopy = null;
-    if (copy !== null) copy.width = copy.height = 0;
     super.dispose();
   }
 

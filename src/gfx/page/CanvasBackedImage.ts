@@ -62,23 +62,18 @@ export abstract class CanvasBackedImage implements Image, CanvasDrawable {
     return this;
   }
 
-  /** What the 2D context draws the image from: the element, unless the image keeps a copy of its pixels that draws faster. */
-  protected drawingSource(): CanvasSource | null {
+  patternSource(): CanvasSource | null {
     return this.element();
   }
 
-  patternSource(): CanvasSource | null {
-    return this.drawingSource();
-  }
-
   drawCanvas(context: Context2d, x: number, y: number, w: number, h: number): void {
-    const element = this.drawingSource();
+    const element = this.element();
     if (element !== null) context.drawImage(element, x, y, w, h);
   }
 
-  /** The source rectangle, given in units, is read from the drawing source in its pixels. */
+  /** The source rectangle, given in units, is read from the element in its pixels. */
   drawCanvasRect(context: Context2d, dx: number, dy: number, dw: number, dh: number, sx: number, sy: number, sw: number, sh: number): void {
-    const element = this.drawingSource();
+    const element = this.element();
     if (element === null) return;
     const r = this.scale.ratio;
     context.drawImage(element, sx * r, sy * r, sw * r, sh * r, dx, dy, dw, dh);

@@ -67,23 +67,43 @@ describe('the device GL context set-up', () => {
   });
 });
 
-describe('draw programs prepared after the first frame', () => {
-  it('issues the batch narrower programs once per set-up, and again after a restoration', () => {
+describe('draw programs issued after the first frame', () => {
+  it('issues every program the default kinds have not made, once per set-up, and again after a restoration', () => {
     const { gl, canvas, device, runPosted } = watched();
     gl.clear();
-    device.framePresented();
-    // the batch's two- and four-unit programs
-    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([2, 2]);
-    device.framePresented();
-    expect(gl.count('createProgram')).toBe(2);
+    device.framePresented(false);
+    // the batch's two- and four-unit programs; the plain path's own, one-texture, two- and four-unit programs
+    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([6, 6]);
+    device.framePresented(false);
+    expect(gl.count('createProgram')).toBe(6);
     loseContext(gl, canvas);
-    device.framePresented();
+    device.framePresented(true);
     gl.lost = false;
     canvas.dispatch('webglcontextrestored');
     runPosted();
     gl.clear();
-    device.framePresented();
-    expect(gl.count('createProgram')).toBe(2);
+    device.framePresented(false);
+    expect(gl.count('createProgram')).toBe(6);
+  });
+
+  it('checks one issued program after each frame that drew nothing, so that the first draw of the plain path asks the GL nothing', () => {
+    const { gl, device } = watched();
+    device.framePresented(false);
+    const asks = (): number => gl.programAsks.splice(0).filter((name) => name === GlEnum.LINK_STATUS).length;
+    asks();
+    device.framePresented(false);
+    expect(asks()).toBe(0);
+    const checks: number[] = [];
+    for (let frame = 0; frame < 7; frame++) {
+      device.framePresented(true);
+      checks.push(asks());
+    }
+    expect(checks).toEqual([1, 1, 1, 1, 1, 1, 0]);
+    gl.clear();
+    const texture = device.glContext.createTexture(false, false, false);
+    device.defaultPlainProgram().prepare(texture, -1).current().addQuad(1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 1, 0, 0, 1, 0, 1, 1, 1, 1, 1);
+    device.glContext.flush();
+    expect([gl.count('createProgram'), gl.count('drawElements'), asks()]).toEqual([0, 1, 0]);
   });
 });
 

@@ -524,16 +524,24 @@ describe('batches over several texture units', () => {
     expect(gl.count('createProgram')).toBe(0);
   });
 
+  /** Makes both default kinds' instances, clears the record, then presents two frames that draw: the first issues the programs not made yet. */
+  const issueAhead = (gl: RecordingGl, device: ReturnType<typeof ready>['device']): number => {
+    device.defaultQuadProgram().current();
+    device.defaultPlainProgram().current();
+    gl.clear();
+    const asked = gl.programAsks.length;
+    device.framePresented(false);
+    device.framePresented(false);
+    return gl.programAsks.length - asked;
+  };
+
   it.each(programs)('the $path draws with the narrower programs issued ahead, each checked at its first draw', ({ pick }) => {
     const { gl, device } = ready();
     const textures = madeTextures(device, 3);
     const program = pick(device);
-    program.current();
-    gl.clear();
-    program.current().issueNarrowerPrograms();
-    program.current().issueNarrowerPrograms();
-    // 8 units: the two- and the four-unit programs, compiled and linked but not yet asked about
-    expect([gl.count('createProgram'), gl.count('linkProgram'), gl.count('deleteShader')]).toEqual([2, 2, 0]);
+    const asked = issueAhead(gl, device);
+    // 8 units: each kind's two- and four-unit programs, compiled and linked but not yet asked about
+    expect([gl.count('createProgram'), gl.count('linkProgram'), gl.count('deleteShader'), asked]).toEqual([4, 4, 0, 0]);
     for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
@@ -545,7 +553,7 @@ describe('batches over several texture units', () => {
     const textures = madeTextures(device, 3);
     const program = pick(device);
     gl.failingSourceText = 'uTextures[4];';
-    program.current().issueNarrowerPrograms();
+    issueAhead(gl, device);
     gl.failingSourceText = null;
     const drawThree = () => {
       for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);

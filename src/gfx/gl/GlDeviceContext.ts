@@ -253,9 +253,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
 
   /**
    * After the first frame of a set-up, every program the default kinds may draw with and have not
-   * made yet is issued to compile on the GL's side while the page still waits for its files; after
-   * each later frame one of them is checked when the GL has finished it, or where the GL cannot
-   * tell, when the frame drew nothing (`ProgramWarmUp`), so that no first use waits for the GL.
+   * made yet is handed to the warm-up, which compiles and links them ahead and checks them in the
+   * frames that follow (`ProgramWarmUp`), so that no first use waits for the GL.
    */
   framePresented(drewNothing: boolean): void {
     const ahead = this.programsAhead;

@@ -40,8 +40,8 @@ describe('programs issued ahead', () => {
   });
 
   it('issues each set of sources once, and none that a program was already made from', () => {
-    const { gl, device } = made(false);
-    const ahead = new ProgramWarmUp(device, false);
+    const { gl, device } = made(true);
+    const ahead = new ProgramWarmUp(device, true);
     const own = sources(SHARED_FRAGMENT_SOURCE);
     expect(ahead.take(own.vertex, own.fragment, own.attributes)).toBeNull();
     ahead.issue([own, sources(PLAIN_FRAGMENT_SOURCE), sources(PLAIN_FRAGMENT_SOURCE)]);
@@ -56,8 +56,9 @@ describe('programs issued ahead', () => {
     const ahead = new ProgramWarmUp(device, false);
     gl.failingSourceText = 'gl_FragColor';
     ahead.issue([sources(PLAIN_FRAGMENT_SOURCE)]);
+    ahead.step(true);
     ahead.step(false);
-    expect(gl.count('deleteProgram')).toBe(0);
+    expect([gl.count('linkProgram'), gl.count('deleteProgram')]).toEqual([1, 0]);
     ahead.step(true);
     expect([gl.count('deleteShader'), gl.count('deleteProgram')]).toEqual([2, 1]);
     const host = { forwarder: device.forwarder, glContext: device.glContext, generation: 0, programsAhead: ahead };
@@ -66,7 +67,7 @@ describe('programs issued ahead', () => {
   });
 
   it('deletes the programs not taken when the device goes', () => {
-    const { gl, device } = made(false);
+    const { gl, device } = made(true);
     device.framePresented(false);
     device.dispose();
     expect(gl.count('deleteProgram')).toBe(6 + 2);

@@ -7,12 +7,14 @@ function keyOf(vertexSource: string, fragmentSource: string, attributeNames: rea
 }
 
 /**
- * The programs of one GL context compiled and linked ahead of their first use. Issuing asks the
- * GL for nothing, so the GL works on them while the page goes on. Asking whether a link succeeded
- * waits for the link; so the outcome is asked for, one program a frame, only once the GL says the
- * link has finished, where it can say so without waiting (KHR_parallel_shader_compile), and else
- * in a frame that drew nothing. The first use of an issued program takes it, checked, and asks
- * the GL nothing more when its check came first.
+ * The programs of one GL context compiled and linked ahead of their first use. Issuing a compile
+ * and link asks the GL for nothing; asking whether a link succeeded waits for the link. Where the
+ * GL links off the page's thread and says, without waiting, when a link has finished
+ * (KHR_parallel_shader_compile), every program is issued at once and its outcome asked for, one
+ * program a frame, once the GL says it has finished. Elsewhere the GL works on its own thread in
+ * turn with the frames, so each frame that drew nothing does one step: it asks for the outcome
+ * of the program issued last, or else issues the next one. The first use of a program takes it,
+ * checked, and asks the GL nothing more when its check came first.
  */
 export class ProgramWarmUp implements ProgramsAhead {
   static readonly className: string = 'ProgramWarmUp';
@@ -21,7 +23,9 @@ export class ProgramWarmUp implements ProgramsAhead {
   private readonly issued = new Map<string, ShaderProgram>();
   /** The keys of the issued programs whose outcome may still be unasked, in the order they were issued. */
   private readonly queue: string[] = [];
-  /** The keys of the sources that were issued or taken: nothing is issued twice. */
+  /** Sources waiting for a frame that drew nothing to be issued in, by key, in order. */
+  private readonly planned = new Map<string, ProgramSources>();
+  /** The keys of the sources that were planned, issued or taken: nothing is issued twice. */
   private readonly known = new Set<string>();
 
   constructor(
@@ -30,20 +34,26 @@ export class ProgramWarmUp implements ProgramsAhead {
     readonly asksCompletion: boolean,
   ) {}
 
-  /** Issues the compile and link of every program of the sources not issued or made yet. */
+  /** Issues, at once or in the frames to come, the compile and link of every program of the sources not issued or made yet. */
   issue(sources: readonly ProgramSources[]): void {
-    for (const { vertex, fragment, attributes } of sources) {
-      const key = keyOf(vertex, fragment, attributes);
+    for (const one of sources) {
+      const key = keyOf(one.vertex, one.fragment, one.attributes);
       if (this.known.has(key)) continue;
       this.known.add(key);
-      this.issued.set(key, new ShaderProgram(this.host, vertex, fragment, attributes, true));
-      this.queue.push(key);
+      if (this.asksCompletion) this.issueNow(key, one);
+      else this.planned.set(key, one);
     }
+  }
+
+  private issueNow(key: string, { vertex, fragment, attributes }: ProgramSources): void {
+    this.issued.set(key, new ShaderProgram(this.host, vertex, fragment, attributes, true));
+    this.queue.push(key);
   }
 
   take(vertexSource: string, fragmentSource: string, attributeNames: readonly string[]): ShaderProgram | null {
     const key = keyOf(vertexSource, fragmentSource, attributeNames);
     this.known.add(key);
+    this.planned.delete(key);
     const program = this.issued.get(key);
     if (program === undefined) return null;
     this.issued.delete(key);
@@ -53,17 +63,29 @@ export class ProgramWarmUp implements ProgramsAhead {
 
   /**
    * After a presented frame: checks the first issued program not checked yet, when the GL says its
-   * link has finished, or, where the GL cannot say, when the frame drew nothing. A program that
-   * failed is dropped, so that its first use makes it anew and reports the failure there.
+   * link has finished, or, where the GL cannot say, when the frame drew nothing; in such a frame
+   * with no program left to check, issues the next planned one. A program that failed is dropped,
+   * so that its first use makes it anew and reports the failure there.
    */
   step(frameDrewNothing: boolean): void {
     const queue = this.queue;
     let program: ShaderProgram | undefined;
     while (queue.length > 0 && (program = this.issued.get(queue[0]!)) === undefined) queue.shift();
-    if (program === undefined) return;
-    const ready = this.asksCompletion ? this.host.forwarder.programCompleted(program.handle) : frameDrewNothing;
-    if (!ready) return;
-    const key = queue.shift()!;
+    if (program !== undefined) {
+      const ready = this.asksCompletion ? this.host.forwarder.programCompleted(program.handle) : frameDrewNothing;
+      if (ready) this.checkFirst(program);
+      return;
+    }
+    if (!frameDrewNothing || this.planned.size === 0) return;
+    for (const [key, sources] of this.planned) {
+      this.planned.delete(key);
+      this.issueNow(key, sources);
+      return;
+    }
+  }
+
+  private checkFirst(program: ShaderProgram): void {
+    const key = this.queue.shift()!;
     try {
       program.check();
     } catch {
@@ -77,5 +99,6 @@ export class ProgramWarmUp implements ProgramsAhead {
     for (const program of this.issued.values()) program.dispose();
     this.issued.clear();
     this.queue.length = 0;
+    this.planned.clear();
   }
 }

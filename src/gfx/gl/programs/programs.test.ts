@@ -17,8 +17,9 @@ import { fakeWebGlDevice } from '../testing';
 const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);
 
 /** A device with a texture made and the record cleared. */
-function ready(options: { vectors?: number; batch?: number } = {}) {
+function ready(options: { vectors?: number; batch?: number; parallelCompile?: boolean } = {}) {
   const gl = new RecordingGl();
+  gl.parallelCompile = options.parallelCompile ?? false;
   if (options.vectors !== undefined) gl.parameters.set(GlEnum.MAX_VERTEX_UNIFORM_VECTORS, options.vectors);
   const made = recordingDevice({ gl, settings: { quadBatchSize: options.batch ?? 32 } });
   const textures = [made.device.glContext.createTexture(false, false, false), made.device.glContext.createTexture(false, false, false)];
@@ -524,19 +525,21 @@ describe('batches over several texture units', () => {
     expect(gl.count('createProgram')).toBe(0);
   });
 
-  /** Makes both default kinds' instances, clears the record, then presents two frames that draw: the first issues the programs not made yet. */
+  /**
+   * Makes both default kinds' instances, clears the record, then presents the first frame, which
+   * on a GL that links off the page's thread issues the programs not made yet at once.
+   */
   const issueAhead = (gl: RecordingGl, device: ReturnType<typeof ready>['device']): number => {
     device.defaultQuadProgram().current();
     device.defaultPlainProgram().current();
     gl.clear();
     const asked = gl.programAsks.length;
     device.framePresented(false);
-    device.framePresented(false);
     return gl.programAsks.length - asked;
   };
 
   it.each(programs)('the $path draws with the narrower programs issued ahead, each checked at its first draw', ({ pick }) => {
-    const { gl, device } = ready();
+    const { gl, device } = ready({ parallelCompile: true });
     const textures = madeTextures(device, 3);
     const program = pick(device);
     const asked = issueAhead(gl, device);
@@ -549,7 +552,7 @@ describe('batches over several texture units', () => {
   });
 
   it.each(programs)('the $path reports a narrower program issued ahead that does not compile at its draw, and makes it anew at the next', ({ pick }) => {
-    const { gl, device } = ready();
+    const { gl, device } = ready({ parallelCompile: true });
     const textures = madeTextures(device, 3);
     const program = pick(device);
     gl.failingSourceText = 'uTextures[4];';

@@ -67,23 +67,51 @@ describe('the device GL context set-up', () => {
   });
 });
 
-describe('draw programs prepared after the first frame', () => {
-  it('issues the batch narrower programs once per set-up, and again after a restoration', () => {
+describe('draw programs issued after the first frame', () => {
+  /** Presents frames, each drawing or not as given, and gives the programs made and the link outcomes asked for after each. */
+  const present = (gl: RecordingGl, device: GlDeviceContext, frames: readonly boolean[]): string[] =>
+    frames.map((drewNothing) => {
+      gl.clear();
+      gl.programAsks.length = 0;
+      device.framePresented(drewNothing);
+      return `${gl.count('linkProgram')}/${gl.programAsks.filter((name) => name === GlEnum.LINK_STATUS).length}`;
+    });
+  /** The batch's two- and four-unit programs; the plain path's own, one-texture, two- and four-unit programs: each issued in a frame, checked in the next. */
+  const SIX_ISSUED_AND_CHECKED = Array.from({ length: 6 }, () => ['1/0', '0/1']).flat();
+
+  it('without a completion query, issues a program in a frame that drew nothing and checks it in the next, once per set-up and again after a restoration', () => {
     const { gl, canvas, device, runPosted } = watched();
-    gl.clear();
-    device.framePresented();
-    // the batch's two- and four-unit programs
-    expect([gl.count('createProgram'), gl.count('linkProgram')]).toEqual([2, 2]);
-    device.framePresented();
-    expect(gl.count('createProgram')).toBe(2);
+    expect(present(gl, device, [false, false, false])).toEqual(['0/0', '0/0', '0/0']);
+    expect(
+      present(
+        gl,
+        device,
+        Array.from({ length: 13 }, () => true),
+      ),
+    ).toEqual([...SIX_ISSUED_AND_CHECKED, '0/0']);
     loseContext(gl, canvas);
-    device.framePresented();
+    expect(present(gl, device, [true])).toEqual(['0/0']);
     gl.lost = false;
     canvas.dispatch('webglcontextrestored');
     runPosted();
+    expect(
+      present(
+        gl,
+        device,
+        Array.from({ length: 14 }, (_, frame) => frame > 0),
+      ),
+    ).toEqual(['0/0', ...SIX_ISSUED_AND_CHECKED, '0/0']);
+  });
+
+  it('so that the first draw of the plain path makes no program and asks the GL nothing', () => {
+    const { gl, device } = watched();
+    present(gl, device, [false, ...Array.from({ length: 12 }, () => true)]);
     gl.clear();
-    device.framePresented();
-    expect(gl.count('createProgram')).toBe(2);
+    gl.programAsks.length = 0;
+    const texture = device.glContext.createTexture(false, false, false);
+    device.defaultPlainProgram().prepare(texture, -1).current().addQuad(1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 1, 0, 0, 1, 0, 1, 1, 1, 1, 1);
+    device.glContext.flush();
+    expect([gl.count('createProgram'), gl.count('drawElements'), gl.programAsks.length]).toEqual([0, 1, 0]);
   });
 });
 

@@ -7,7 +7,7 @@ import { PixelScale } from '../PixelScale';
 import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from '../acquireGlContext';
 import { batchTextureUnits, BlendMode, ContextLostException, GlCallForwarder, NullGlCalls, GlContext, type GlContextOwner, GlEnum, GlLimits } from './context';
-import { PlainQuadProgram, type ProgramDescriptor, QuadBatchProgram, type ProgramHost } from './programs';
+import { PlainQuadProgram, type ProgramDescriptor, QuadBatchProgram, type ProgramHost, ProgramWarmUp } from './programs';
 
 /** Uniform vectors (beyond the batch's own three) a device needs for the quad batch to be worth it. */
 const MIN_BATCH_VECTORS = 48;
@@ -91,9 +91,11 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   quadProgram: ProgramDescriptor | null = null;
   /** The program triangle lists are drawn with by default. */
   plainProgram: PlainQuadProgram | null = null;
+  /** The draw programs issued ahead in the context in force, made anew at every set-up. */
+  programsAhead: ProgramWarmUp | null = null;
   /** One more each time the canvas's buffer is sized or set up anew, which leaves it showing nothing of the frames before. */
   canvasResets = 0;
-  /** The generation whose draw programs were prepared after its first frame; -1 before any. */
+  /** The generation whose draw programs were issued after its first frame; -1 before any. */
   private preparedGeneration = -1;
   private logicalWidth = 1;
   private logicalHeight = 1;
@@ -242,20 +244,28 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.retryTask.cancel();
     this.quadProgram?.dispose();
     this.plainProgram?.dispose();
+    this.programsAhead?.dispose();
     this.quadProgram = null;
     this.plainProgram = null;
+    this.programsAhead = null;
     this.ready = false;
   }
 
   /**
-   * After the first frame of a set-up, the batch's narrower programs are issued to compile on the
-   * GL's side while the page still waits for its files; the first draw that needs one checks it.
-   * Nothing here waits for the GL.
+   * After the first frame of a set-up, every program the default kinds may draw with and have not
+   * made yet is handed to the warm-up, which compiles and links them ahead and checks them in the
+   * frames that follow (`ProgramWarmUp`), so that no first use waits for the GL.
    */
-  framePresented(): void {
-    if (!this.ready || this.preparedGeneration === this.generation) return;
-    this.preparedGeneration = this.generation;
-    this.quadProgram?.current().issueNarrowerPrograms();
+  framePresented(drewNothing: boolean): void {
+    const ahead = this.programsAhead;
+    if (!this.ready || ahead === null) return;
+    if (this.preparedGeneration !== this.generation) {
+      this.preparedGeneration = this.generation;
+      if (this.quadProgram !== null) ahead.issue(this.quadProgram.programSources());
+      if (this.plainProgram !== null) ahead.issue(this.plainProgram.programSources());
+      return;
+    }
+    ahead.step(drewNothing);
   }
 
   /** The GL set-up of a new context: limits, blending, clear colour, programs, pixel storage and size. */
@@ -267,6 +277,8 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.glContext.setClearColour(0, 0, 0, 1);
     this.quadProgram?.dispose();
     this.plainProgram?.dispose();
+    // the programs of an earlier context went with it
+    this.programsAhead = new ProgramWarmUp(this, forwarder.parallelCompile());
     this.quadProgram = this.chooseQuadProgram();
     this.plainProgram = new PlainQuadProgram(this, batchTextureUnits(this.limits.textureUnits));
     this.ready = true;

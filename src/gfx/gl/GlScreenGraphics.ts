@@ -32,6 +32,8 @@ export class GlScreenGraphics extends ScreenGraphics {
   private shownFrame = -1;
   private shownOverlay = -1;
   private shownResets = -1;
+  /** The frames begun on the canvas's own buffer when it was last presented. */
+  private presentedOnCanvas = -1;
 
   constructor(readonly glDevice: GlTargetDevice) {
     super(glDevice);
@@ -86,14 +88,19 @@ export class GlScreenGraphics extends ScreenGraphics {
    */
   present(): void {
     const context = this.glDevice.context;
-    if (this.onCanvas !== null) context.glContext.flush();
-    else if (!this.canvasShowsLatest()) {
+    let drewNothing = false;
+    if (this.onCanvas !== null) {
+      context.glContext.flush();
+      drewNothing = this.onCanvas.framesBegun === this.presentedOnCanvas;
+      this.presentedOnCanvas = this.onCanvas.framesBegun;
+    } else if (this.canvasShowsLatest()) drewNothing = true;
+    else {
       presentToScreen(context, this.existingOverlay()?.targetImage() ?? null, this.targetImage(), true);
       this.shownFrame = this.frameTarget?.framesBegun ?? -1;
       this.shownOverlay = this.overlayTarget?.framesBegun ?? -1;
       this.shownResets = context.canvasResets;
     }
-    context.framePresented();
+    context.framePresented(drewNothing);
   }
 
   private canvasShowsLatest(): boolean {

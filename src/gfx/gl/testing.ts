@@ -62,6 +62,12 @@ export class RecordingGl {
   failingSourceText: string | null = null;
   linkFails = false;
   lost = false;
+  /** Offers KHR_parallel_shader_compile. */
+  parallelCompile = false;
+  /** What COMPLETION_STATUS_KHR answers: whether the GL has finished the links. */
+  linksFinished = true;
+  /** The parameter of every program query, in order: LINK_STATUS waits for a link, COMPLETION_STATUS_KHR does not. */
+  readonly programAsks: number[] = [];
   /** Typed-array arguments are recorded as copies; off, the arrays handed over are recorded themselves. */
   copiesArrays = true;
   /** Fills the output of readPixels: RGBA bytes, rows bottom-up, of the block at (x, y). */
@@ -82,12 +88,16 @@ export class RecordingGl {
       getError: () => GlEnum.NO_ERROR,
       getShaderParameter: (shader) => !this.lost && !(shader as { failed?: boolean }).failed,
       // as in a GL, a program with a shader that did not compile does not link
-      getProgramParameter: (program) => !this.lost && !this.linkFails && !(program as { failedShader?: boolean }).failedShader,
+      getProgramParameter: (program, name) => {
+        this.programAsks.push(name as number);
+        if (name === GlEnum.COMPLETION_STATUS_KHR) return !this.lost && this.linksFinished;
+        return !this.lost && !this.linkFails && !(program as { failedShader?: boolean }).failedShader;
+      },
       getShaderInfoLog: () => 'ERROR: 0:1: syntax error',
       getProgramInfoLog: () => 'link error',
       getAttribLocation: (_program, name) => ATTRIBUTE_LOCATIONS.get(name as string) ?? -1,
       getUniformLocation: (_program, name) => ({ kind: 'uniform', name }),
-      getExtension: () => null,
+      getExtension: (name) => (name === 'KHR_parallel_shader_compile' && this.parallelCompile ? {} : null),
       readPixels: (x, y, w, h, _format, _type, out) => this.framebufferPixels?.(x as number, y as number, w as number, h as number, out as Uint8Array),
       attachShader: (program, shader) => {
         if ((shader as { failed?: boolean }).failed) (program as { failedShader?: boolean }).failedShader = true;

@@ -11,6 +11,8 @@ export type GlObject = WebGLBuffer | WebGLFramebuffer | WebGLProgram | WebGLRend
  * driver chooses the locations, so the masks cover every location WebGL 1 guarantees and more.
  */
 const ATTRIBUTE_LOCATIONS = 16;
+/** The extension that links programs off the page's thread and answers whether a link has finished. */
+const PARALLEL_COMPILE_EXTENSION = 'KHR_parallel_shader_compile';
 
 /**
  * Owns the WebGL context and the table that names its objects by small integer handles; every
@@ -360,6 +362,16 @@ export class GlCallForwarder implements GlCalls {
   /** LINK_STATUS; a lost context answers false. */
   programLinked(program: number): boolean {
     return this.context.getProgramParameter(this.object(program) as WebGLProgram, GlEnum.LINK_STATUS) === true;
+  }
+
+  /** Whether the context offers KHR_parallel_shader_compile, so that a link's end can be asked without waiting for it. */
+  parallelCompile(): boolean {
+    return this.context.getExtension(PARALLEL_COMPILE_EXTENSION) !== null;
+  }
+
+  /** COMPLETION_STATUS_KHR: whether the link has finished (linked or not); asking does not wait. A lost context answers false. */
+  programCompleted(program: number): boolean {
+    return this.context.getProgramParameter(this.object(program) as WebGLProgram, GlEnum.COMPLETION_STATUS_KHR) === true;
   }
 
   programInfoLog(program: number): string {

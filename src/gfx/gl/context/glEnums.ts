@@ -39,6 +39,8 @@ export const GlEnum = {
   VERTEX_SHADER: 35633,
   COMPILE_STATUS: 35713,
   LINK_STATUS: 35714,
+  /** Whether a compile or link has finished, asked without waiting (KHR_parallel_shader_compile). */
+  COMPLETION_STATUS_KHR: 37297,
   // textures
   TEXTURE_2D: 3553,
   TEXTURE0: 33984,

@@ -16,6 +16,8 @@ const WORDS_PER_VERTEX = 6;
 const STRIDE_BYTES = WORDS_PER_VERTEX * 4;
 /** Byte offsets of the four attributes in a vertex. */
 const ATTRIBUTE_OFFSETS: readonly number[] = [0, 8, 16, 20];
+/** The four attributes, in location order. */
+const PLAIN_ATTRIBUTES: readonly string[] = [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit];
 /** Whether this machine stores the low byte of a word first, as GL reads the tint's bytes. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
@@ -45,7 +47,15 @@ export class PlainQuadProgram extends ProgramDescriptor {
   static override readonly className: string = 'PlainQuadProgram';
 
   protected createInstance(): PlainQuadInstance {
-    return new PlainQuadInstance(this, PLAIN_VERTEX_SOURCE, this.fragmentSource());
+    return new PlainQuadInstance(this, this.vertexSource(), this.fragmentSource());
+  }
+
+  override vertexSource(): string {
+    return PLAIN_VERTEX_SOURCE;
+  }
+
+  override attributeNames(): readonly string[] {
+    return PLAIN_ATTRIBUTES;
   }
 
   /** The tint comes premultiplied from the vertices, so each fragment multiplies once. */
@@ -53,7 +63,7 @@ export class PlainQuadProgram extends ProgramDescriptor {
     return this.textureUnits > 1 ? this.unitChoiceFragmentSource(this.textureUnits) : PLAIN_FRAGMENT_SOURCE;
   }
 
-  unitChoiceFragmentSource(units: number): string {
+  override unitChoiceFragmentSource(units: number): string {
     return multiTextureFragmentSource(units, PLAIN_TINT);
   }
 
@@ -114,7 +124,7 @@ export class PlainQuadInstance extends ProgramInstance {
   private readonly tints = Int32Array.of(-1, -1);
 
   constructor(program: PlainQuadProgram, vertexSource: string, fragmentSource: string) {
-    super(program, vertexSource, fragmentSource, [ShaderNames.position, ShaderNames.uv, ShaderNames.colour, ShaderNames.unit]);
+    super(program, vertexSource, fragmentSource, program.attributeNames());
     const shader = this.shaderProgram;
     this.size = new Vec2Uniform(shader, ShaderNames.size);
     this.attributes = [

@@ -2,6 +2,14 @@ import type { ProgramInstance } from './ProgramInstance';
 import type { ProgramHost } from './ShaderProgram';
 import { SHARED_FRAGMENT_SOURCE } from './shaderSources';
 
+/** The sources one program is made from. */
+export interface ProgramSources {
+  readonly vertex: string;
+  readonly fragment: string;
+  /** Bound to locations 0, 1, … before linking. */
+  readonly attributes: readonly string[];
+}
+
 /**
  * One program kind of one device GL context. It makes its instance on demand and makes it again
  * after the GL context was set up anew, dropping the old one without deleting its GL objects
@@ -33,6 +41,15 @@ export abstract class ProgramDescriptor {
   /** A new instance of the kind. */
   protected abstract createInstance(): ProgramInstance;
 
+  /** The vertex shader text of the kind's programs. */
+  abstract vertexSource(): string;
+
+  /** The vertex attributes of the kind's programs, in location order. */
+  abstract attributeNames(): readonly string[];
+
+  /** The fragments that choose among the first `units` units, for a kind of several texture units. */
+  unitChoiceFragmentSource?(units: number): string;
+
   /** The fragment shader text; kinds with effects give their own. */
   fragmentSource(): string {
     return SHARED_FRAGMENT_SOURCE;
@@ -41,6 +58,23 @@ export abstract class ProgramDescriptor {
   /** The fragments of a batch that samples one texture, for a kind of several texture units. */
   singleTextureFragmentSource(): string {
     return SHARED_FRAGMENT_SOURCE;
+  }
+
+  /**
+   * The sources of every program the kind's instance may draw with: its own, and with several
+   * texture units the one-texture program and each narrower one (choosing among 2, 4, … units).
+   */
+  programSources(): ProgramSources[] {
+    const vertex = this.vertexSource();
+    const attributes = this.attributeNames();
+    const sources = [{ vertex, fragment: this.fragmentSource(), attributes }];
+    if (this.textureUnits <= 1) return sources;
+    sources.push({ vertex, fragment: this.singleTextureFragmentSource(), attributes });
+    for (let units = 2; units < this.textureUnits; units *= 2) {
+      const fragment = this.unitChoiceFragmentSource?.(units);
+      if (fragment !== undefined) sources.push({ vertex, fragment, attributes });
+    }
+    return sources;
   }
 
   /** The instance for the device's current generation, made when there is none. */

@@ -2,7 +2,7 @@ import type { AffineTransform } from '../../../core/geom';
 import { UnsupportedOperationError } from '../../../core/errors';
 import { BatchTextureUnits, enableBatchState, GlEnum } from '../context';
 import { IntUniform } from './programInputs';
-import { ShaderProgram, type ProgramHost } from './ShaderProgram';
+import { makeShaderProgram, type ProgramHost, type ShaderProgram } from './ShaderProgram';
 import { ShaderNames, samplerElementName } from './shaderSources';
 
 /** What an instance needs of its program kind: the device it is made for, the drawing of the pending batch and its texture units. */
@@ -63,13 +63,13 @@ export abstract class ProgramInstance {
     /** The vertex attributes in location order. */
     attributeNames: readonly string[] = [],
   ) {
-    this.shaderProgram = new ShaderProgram(descriptor.device, vertexSource, fragmentSource, attributeNames);
+    this.shaderProgram = makeShaderProgram(descriptor.device, vertexSource, fragmentSource, attributeNames);
     this.vertexSource = vertexSource;
     this.attributeNames = attributeNames;
     const units = descriptor.textureUnits ?? 1;
     this.units = units > 1 ? new BatchTextureUnits(units) : null;
     const singleSource = units > 1 ? descriptor.singleTextureFragmentSource?.() : undefined;
-    this.single = singleSource === undefined ? null : new ShaderProgram(descriptor.device, vertexSource, singleSource, attributeNames);
+    this.single = singleSource === undefined ? null : makeShaderProgram(descriptor.device, vertexSource, singleSource, attributeNames);
     this.singleSampler = this.single === null ? null : new IntUniform(this.single, ShaderNames.sampler);
     this.samplers =
       units > 1
@@ -118,51 +118,23 @@ export abstract class ProgramInstance {
     let index = 1;
     while (1 << index < units.span) index++;
     if (1 << index >= units.units) return own;
-    const made = this.narrower[index] ?? null;
-    const program = made !== null && made.checked ? made : this.makeNarrower(index, made);
+    const program = this.narrower[index] ?? this.makeNarrower(index);
     if (program === null) return own;
     this.drawnVariant = index;
     return program;
   }
 
   /**
-   * Issues the compile and link of every narrower program not made yet, so that the GL works on
-   * them while the page waits for its files; the first draw that needs one checks it then.
+   * The narrower program k, checked (the one the device issued ahead, else a new one) and its
+   * samplers pointed at their units; null where the kind has no such fragments. One that fails is
+   * not kept, so that the next draw tries again.
    */
-  issueNarrowerPrograms(): void {
-    const units = this.units;
-    if (units === null) return;
-    for (let index = 1; 1 << index < units.units; index++) {
-      if ((this.narrower[index] ?? null) !== null) continue;
-      const program = this.narrowerProgram(index, true);
-      if (program === null) return;
-      this.narrower[index] = program;
-    }
-  }
-
-  /** A new narrower program k, its check deferred or not; null where the kind has no such fragments. */
-  private narrowerProgram(index: number, deferCheck: boolean): ShaderProgram | null {
-    const source = this.descriptor.unitChoiceFragmentSource?.(1 << index);
-    if (source === undefined) return null;
-    while (this.narrower.length <= index) this.narrower.push(null);
-    return new ShaderProgram(this.descriptor.device, this.vertexSource, source, this.attributeNames, deferCheck);
-  }
-
-  /**
-   * The narrower program k, checked (the one issued ahead, else a new one) and its samplers pointed
-   * at their units; null where the kind has no such fragments. One that fails is forgotten, so that
-   * the next draw tries again.
-   */
-  private makeNarrower(index: number, issued: ShaderProgram | null): ShaderProgram | null {
+  private makeNarrower(index: number): ShaderProgram | null {
     const units = 1 << index;
-    let program = issued;
-    if (program === null) {
-      program = this.narrowerProgram(index, false);
-      if (program === null) return null;
-    } else {
-      this.narrower[index] = null;
-      program.check();
-    }
+    const source = this.descriptor.unitChoiceFragmentSource?.(units);
+    if (source === undefined) return null;
+    const program = makeShaderProgram(this.descriptor.device, this.vertexSource, source, this.attributeNames);
+    while (this.narrower.length <= index) this.narrower.push(null);
     this.narrower[index] = program;
     for (let unit = 0; unit < units; unit++) new IntUniform(program, samplerElementName(unit)).set(unit);
     return program;

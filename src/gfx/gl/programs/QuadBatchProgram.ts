@@ -24,6 +24,8 @@ const VECTORS_PER_QUAD = 3;
 const FLOATS_PER_QUAD = VECTORS_PER_QUAD * 4;
 /** The corners of a quad's four vertices: top-left, top-right, bottom-left, bottom-right. */
 const CORNERS: readonly number[] = [0, 0, 1, 0, 0, 1, 1, 1];
+/** The batch's one vertex attribute: a corner's x and y and its quad's number. */
+const BATCH_ATTRIBUTES: readonly string[] = [ShaderNames.corner];
 /** Two triangles over the four corners. */
 export const QUAD_INDEX_PATTERN: readonly number[] = [0, 1, 2, 1, 3, 2];
 
@@ -54,7 +56,7 @@ export class QuadBatchProgram extends ProgramDescriptor {
   }
 
   /** The vertex shader text with the quad count filled in. */
-  vertexSource(): string {
+  override vertexSource(): string {
     return QUAD_BATCH_VERTEX_TEMPLATE.replace(QUAD_COUNT_PLACEHOLDER, QUAD_COUNT_DEFINE + String(this.quadsPerDraw)).replace(
       QUAD_DATA_PLACEHOLDER,
       QUAD_DATA_DECLARATION,
@@ -66,7 +68,11 @@ export class QuadBatchProgram extends ProgramDescriptor {
     return this.textureUnits > 1 ? this.unitChoiceFragmentSource(this.textureUnits) : super.fragmentSource();
   }
 
-  unitChoiceFragmentSource(units: number): string {
+  override attributeNames(): readonly string[] {
+    return BATCH_ATTRIBUTES;
+  }
+
+  override unitChoiceFragmentSource(units: number): string {
     return multiTextureFragmentSource(units, SHARED_TINT);
   }
 
@@ -114,7 +120,7 @@ export class QuadBatchInstance extends ProgramInstance {
     vertexSource: string,
     fragmentSource: string,
   ) {
-    super(program, vertexSource, fragmentSource, [ShaderNames.corner]);
+    super(program, vertexSource, fragmentSource, program.attributeNames());
     const quads = program.quadsPerDraw;
     const shader = this.shaderProgram;
     const forwarder = shader.forwarder;

@@ -7,6 +7,23 @@ export interface ProgramHost {
   readonly glContext: GlContext;
   /** Moves on whenever the GL context is set up anew. */
   readonly generation: number;
+  /** The programs issued ahead in the context in force; none where nothing is issued ahead. */
+  readonly programsAhead?: ProgramsAhead | null;
+}
+
+/** Programs compiled and linked ahead of their first use, known by their sources. */
+export interface ProgramsAhead {
+  /**
+   * The program issued ahead with these sources, checked (the check waits only if the GL has not
+   * finished it yet) and no longer held; null when none was issued. Raises as a program's check
+   * does. Either way the sources count as made, so they are not issued again.
+   */
+  take(vertexSource: string, fragmentSource: string, attributeNames: readonly string[]): ShaderProgram | null;
+}
+
+/** A checked program of the sources: the one issued ahead where there is one, else a new one. */
+export function makeShaderProgram(host: ProgramHost, vertexSource: string, fragmentSource: string, attributeNames: readonly string[]): ShaderProgram {
+  return host.programsAhead?.take(vertexSource, fragmentSource, attributeNames) ?? new ShaderProgram(host, vertexSource, fragmentSource, attributeNames);
 }
 
 /** A shader that does not compile or a program that does not link. */

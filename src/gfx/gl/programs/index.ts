@@ -1,4 +1,5 @@
 export { ProgramDescriptor } from './ProgramDescriptor';
+export { ProgramWarmUp } from './ProgramWarmUp';
 export { QuadBatchProgram, QUAD_INDEX_PATTERN, QuadBatchCapacityError, QuadBatchInstance } from './QuadBatchProgram';
 export { PlainQuadInstance, PlainQuadProgram } from './PlainQuadProgram';
 export { type ProgramHost, ShaderProgram, ShaderProgramError } from './ShaderProgram';

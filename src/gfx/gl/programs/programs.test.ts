@@ -17,8 +17,9 @@ import { fakeWebGlDevice } from '../testing';
 const draws = (gl: RecordingGl) => gl.callsOf('drawElements').map((call) => call.args[1]);
 
 /** A device with a texture made and the record cleared. */
-function ready(options: { vectors?: number; batch?: number } = {}) {
+function ready(options: { vectors?: number; batch?: number; parallelCompile?: boolean } = {}) {
   const gl = new RecordingGl();
+  gl.parallelCompile = options.parallelCompile ?? false;
   if (options.vectors !== undefined) gl.parameters.set(GlEnum.MAX_VERTEX_UNIFORM_VECTORS, options.vectors);
   const made = recordingDevice({ gl, settings: { quadBatchSize: options.batch ?? 32 } });
   const textures = [made.device.glContext.createTexture(false, false, false), made.device.glContext.createTexture(false, false, false)];
@@ -524,16 +525,26 @@ describe('batches over several texture units', () => {
     expect(gl.count('createProgram')).toBe(0);
   });
 
+  /**
+   * Makes both default kinds' instances, clears the record, then presents the first frame, which
+   * on a GL that links off the page's thread issues the programs not made yet at once.
+   */
+  const issueAhead = (gl: RecordingGl, device: ReturnType<typeof ready>['device']): number => {
+    device.defaultQuadProgram().current();
+    device.defaultPlainProgram().current();
+    gl.clear();
+    const asked = gl.programAsks.length;
+    device.framePresented(false);
+    return gl.programAsks.length - asked;
+  };
+
   it.each(programs)('the $path draws with the narrower programs issued ahead, each checked at its first draw', ({ pick }) => {
-    const { gl, device } = ready();
+    const { gl, device } = ready({ parallelCompile: true });
     const textures = madeTextures(device, 3);
     const program = pick(device);
-    program.current();
-    gl.clear();
-    program.current().issueNarrowerPrograms();
-    program.current().issueNarrowerPrograms();
-    // 8 units: the two- and the four-unit programs, compiled and linked but not yet asked about
-    expect([gl.count('createProgram'), gl.count('linkProgram'), gl.count('deleteShader')]).toEqual([2, 2, 0]);
+    const asked = issueAhead(gl, device);
+    // 8 units: each kind's two- and four-unit programs, compiled and linked but not yet asked about
+    expect([gl.count('createProgram'), gl.count('linkProgram'), gl.count('deleteShader'), asked]).toEqual([4, 4, 0, 0]);
     for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);
     gl.clear();
     device.glContext.flush();
@@ -541,11 +552,11 @@ describe('batches over several texture units', () => {
   });
 
   it.each(programs)('the $path reports a narrower program issued ahead that does not compile at its draw, and makes it anew at the next', ({ pick }) => {
-    const { gl, device } = ready();
+    const { gl, device } = ready({ parallelCompile: true });
     const textures = madeTextures(device, 3);
     const program = pick(device);
     gl.failingSourceText = 'uTextures[4];';
-    program.current().issueNarrowerPrograms();
+    issueAhead(gl, device);
     gl.failingSourceText = null;
     const drawThree = () => {
       for (let i = 0; i < 3; i++) addRect(program.prepare(textures[i]!, -1), i, 0, 1, 1);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STOP_PRESETS, StopPresetLabels } from '../src/devtools/menu/stopPresets';
 import { launchBrowser } from './support/browser';
 import { ContentRules, stopsOfLevel } from './support/contentRules';
 import {
@@ -21,6 +22,7 @@ import {
 } from './support/gamePage';
 import { compareBlocks, screenBlock } from './support/screenPixels';
 import { writeScreenshotIndex } from './support/screenshotIndex';
+import { forceStops } from './support/gameStops';
 import { CommandName, NotificationType, RequestKey, testRequest } from './support/testApi';
 import { scaled } from './support/timeLimits';
 
@@ -30,6 +32,7 @@ import { scaled } from './support/timeLimits';
 // other, a reload during a spin, and a control layout with bad entries.
 
 const SHOTS = 'test-results/e2e';
+const NO_WIN = STOP_PRESETS.find((preset) => preset.label === StopPresetLabels.noWin)!.stops;
 
 let browser: Browser;
 let rules: ContentRules;
@@ -141,9 +144,11 @@ describe('the game page', () => {
     const watched = await openGame(browser, true);
     const { page } = watched;
     const start = await balance(page);
+    const totalBet = Number((await nodeText(page, TOTAL_BET)).replace(/[^0-9]/g, ''));
+    // a round that wins nothing: a win equal to the stake would bring the balance back to where it was
+    await forceStops(page, NO_WIN);
     await click(page, ['spin']);
-    // the stake is taken as the reels start; on a busy machine a quick win may already be added by the time of the read
-    await expect.poll(() => balance(page), { timeout: 30_000 }).not.toBe(start);
+    await expect.poll(() => balance(page), { timeout: 30_000 }).toBe(start - totalBet);
     await page.reload();
     await expect.poll(() => countOf(page, NotificationType.gameShown), { timeout: 60_000 }).toBe(1);
     await expect.poll(() => isShown(page, ['spin']), { timeout: 20_000 }).toBe(true);

@@ -251,7 +251,13 @@ export class ScatterEvaluator extends CountEvaluator {
     }
     wins.keepShownCount(this.symbol, count);
     const rule = this.ruleOf(count);
-    if (rule === undefined) return;
+    if (rule !== undefined) this.addShownWin(stops, wins, rule);
+  }
+
+  /** The win of the rule on the cells the stop table's entries showed the symbol in (see winFromStops). */
+  private addShownWin(stops: StopSymbolCounts, wins: WinList, rule: PayRule): void {
+    const shown = this.shownCells;
+    const groups = stops.groupStart.length;
     const cells = wins.shape().positions;
     const firstCell = stops.firstCell;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);

@@ -157,6 +157,13 @@ function sharedBits(masks: Int32Array, cells: Int32Array, start: number, count: 
   return shared;
 }
 
+/** Per rule code of the table: its place in the win order, above the bits of line, direction and code. */
+function rankKeysOf(table: LineOutcomeTable): Int32Array<ArrayBuffer> {
+  const keys = new Int32Array(table.rules.length + 1);
+  for (let code = 1; code <= table.rules.length; code++) keys[code] = (RANK_LIMIT - table.ranks[code - 1]!) << 16;
+  return keys;
+}
+
 /** Wins on the pay lines the bet plays, one way or both ways. */
 export class LineEvaluator extends CombinationEvaluator {
   static override readonly className: string = 'LineEvaluator';
@@ -208,9 +215,8 @@ export class LineEvaluator extends CombinationEvaluator {
    * line << 8 | direction << 7 | rule code; the filter holds at most 31 lines, so 62 wins.
    */
   private readonly stopFound = new Int32Array(2 * MAX_FILTER_LINES);
-  /** Per rule code of rankKeysFor: (RANK_LIMIT - rank) << 16. */
+  /** Per rule code of the outcome table: (RANK_LIMIT - rank) << 16, made with the table. */
   private rankKeys = new Int32Array(0);
-  private rankKeysFor: LineOutcomeTable | null = null;
   /** By line x 2 + direction: the cells a win there is lent, read from the run's first cell. */
   private readonly winCells: (readonly ReelPosition[])[];
 
@@ -233,7 +239,7 @@ export class LineEvaluator extends CombinationEvaluator {
    */
   override evaluateInto(pass: EvaluationPass, wins: WinList): void {
     const window = wins.shape();
-    if (!this.readFlatLines(window)) {
+    if (!this.hasFlatLines(window)) {
       super.evaluateInto(pass, wins);
       return;
     }
@@ -366,7 +372,7 @@ export class LineEvaluator extends CombinationEvaluator {
     const outcomes = table.outcomes;
     const ranked = table.ranked;
     const found = this.stopFound;
-    const rankKeys = this.rankKeysOf(table);
+    const rankKeys = this.rankKeys;
     let count = 0;
     // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
     const b0 = paired !== null ? paired.base0 : groups > 0 ? bases[0]! : 0;
@@ -429,16 +435,6 @@ export class LineEvaluator extends CombinationEvaluator {
   /** The key of the win of the rule of that rank at line x 2 + direction (see WinSlot.key): one per rule and place of cells. */
   private winKey(at: number, rank: number): number {
     return rank < 0 ? -1 : rank * this.winCells.length + at;
-  }
-
-  /** Per rule code of the table: its place in the win order, above the bits of line, direction and code. */
-  private rankKeysOf(table: LineOutcomeTable): Int32Array {
-    if (this.rankKeysFor === table) return this.rankKeys;
-    const keys = new Int32Array(table.rules.length + 1);
-    for (let code = 1; code <= table.rules.length; code++) keys[code] = (RANK_LIMIT - table.ranks[code - 1]!) << 16;
-    this.rankKeys = keys;
-    this.rankKeysFor = table;
-    return keys;
   }
 
   /** The keys of the active lines from the shares of the strip indices the reels show, group by group. */
@@ -564,7 +560,11 @@ export class LineEvaluator extends CombinationEvaluator {
    * for it while the tables stand); null where they cannot be made.
    */
   private stopSharesOf(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
-    if (this.stopSharesFor === strips) return this.stopShares;
+    return this.stopSharesFor === strips ? this.stopShares : this.takeStopTables(strips, table, keys, window);
+  }
+
+  /** Makes the stop tables of the reel set the current ones, made first when they are not kept yet; returns their stop shares. */
+  private takeStopTables(strips: ReelSet, table: LineOutcomeTable, keys: LineKeyTable, window: WindowSymbols): StopLineShares | null {
     let tables = this.stopTables.get(strips);
     if (tables === undefined) {
       tables = this.makeStopTables(strips, table, keys, window);
@@ -618,6 +618,7 @@ export class LineEvaluator extends CombinationEvaluator {
       judge: (symbols, cells) => this.flatRun(symbols, cells, 0, cells.length),
       rankOf: (rule) => this.pays.rankOf(rule),
     });
+    if (this.outcomes !== null) this.rankKeys = rankKeysOf(this.outcomes);
     return this.outcomes;
   }
 
@@ -730,9 +731,13 @@ export class LineEvaluator extends CombinationEvaluator {
     return this.bestCandidate(current, n, counters, 0);
   }
 
-  /** Reads the lines into cell indices of the window once per window shape; false when a cell lies outside it. */
+  /** Whether the lines are read into cell indices of the window (see readFlatLines), reading them on a new window shape. */
+  private hasFlatLines(window: WindowSymbols): boolean {
+    return (window === this.flatFor && window.shapeVersion === this.flatShape) || this.readFlatLines(window);
+  }
+
+  /** Reads the lines into cell indices of the window; false when a cell lies outside it. */
   private readFlatLines(window: WindowSymbols): boolean {
-    if (window === this.flatFor && window.shapeVersion === this.flatShape) return true;
     this.flatFor = null;
     const lines = this.lines;
     let total = 0;

@@ -54,6 +54,12 @@ export abstract class CountEvaluator extends PresentedEvaluator {
     if (wins.stripStarts() === null) return null;
     const strips = wins.evaluatedStrips().currentStrips();
     const shape = wins.shape();
+    const current = this.stopCountsFor === strips && this.stopCountsShape === shape && this.stopCountsShapeVersion === shape.shapeVersion;
+    return current ? this.stopCounts : this.takeStopCounts(strips, shape);
+  }
+
+  /** Makes the stop table of the reel set for the window's rows the current one, made first when it is not kept yet. */
+  private takeStopCounts(strips: ReelSet, shape: WindowSymbols): StopSymbolCounts | null {
     if (this.stopCountsShape !== shape || this.stopCountsShapeVersion !== shape.shapeVersion) {
       if (!shape.hasRows(this.stopCountsRows)) {
         this.stopCountsFor = null;
@@ -109,9 +115,13 @@ export abstract class CountEvaluator extends PresentedEvaluator {
    */
   protected countInWindow(strips: ReelStrips, wins: WinList): number {
     if (this.countUnderlying && strips.underlying.size > 0) return this.count(strips);
+    const kept = wins.shownCount(this.symbol);
+    return kept >= 0 ? kept : this.countShown(wins);
+  }
+
+  /** The cells the window shows of the symbol, counted as countInWindow tells and kept for the evaluators after. */
+  private countShown(wins: WinList): number {
     const symbol = this.symbol;
-    const kept = wins.shownCount(symbol);
-    if (kept >= 0) return kept;
     const stops = this.stopCountsOf(wins);
     let count = 0;
     if (stops !== null) {
@@ -196,10 +206,12 @@ export class ScatterEvaluator extends CountEvaluator {
       return;
     }
     const stops = this.stopCountsOf(wins);
-    if (stops !== null) {
-      this.winFromStops(stops, wins);
-      return;
-    }
+    if (stops !== null) this.winFromStops(stops, wins);
+    else this.winFromWindow(strips, wins);
+  }
+
+  /** The scatter win of a window that does not show the stops as read, from the window's symbols. */
+  private winFromWindow(strips: ReelStrips, wins: WinList): void {
     const rule = this.ruleOf(this.countInWindow(strips, wins));
     if (rule === undefined) return;
     const window = wins.symbols();
@@ -239,7 +251,13 @@ export class ScatterEvaluator extends CountEvaluator {
     }
     wins.keepShownCount(this.symbol, count);
     const rule = this.ruleOf(count);
-    if (rule === undefined) return;
+    if (rule !== undefined) this.addShownWin(stops, wins, rule);
+  }
+
+  /** The win of the rule on the cells the stop table's entries showed the symbol in (see winFromStops). */
+  private addShownWin(stops: StopSymbolCounts, wins: WinList, rule: PayRule): void {
+    const shown = this.shownCells;
+    const groups = stops.groupStart.length;
     const cells = wins.shape().positions;
     const firstCell = stops.firstCell;
     const slot = wins.add(SCATTER, 0, rule, this.showLine, this.animateSymbols);

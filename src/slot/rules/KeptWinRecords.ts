@@ -133,7 +133,7 @@ export class KeptWinRecords {
    * slot's amount, none given out twice in one list.
    */
   recordFor(slot: WinSlot, list: number): WinRecord {
-    return slot.record ?? this.keyedRecord(slot, list) ?? this.recordOf(slot, list);
+    return slot.record ?? this.keyedRecord(slot, list) ?? this.keptRecord(slot, list) ?? this.recordOf(slot, list);
   }
 
   /**
@@ -157,21 +157,30 @@ export class KeptWinRecords {
   }
 
   /**
-   * The kept record of a slot's win that keyedRecord did not find: the slot's last one, or the one
-   * at the place of its hash or at the next place (made at the first of them not given out in
-   * this list when neither holds it).
+   * The kept record last given for the slot's win in this slot (see WinSlot.kept), when it is
+   * still the slot's win and was not given out in this list yet; else null. Wins without a key (a
+   * scatter's, on cells of its own) are found so from round to round.
+   */
+  private keptRecord(slot: WinSlot, list: number): WinRecord | null {
+    const last = slot.kept;
+    if (last === null) return null;
+    const lastPlace = slot.keptPlace;
+    if (this.handedOutIn[lastPlace] === list || !isRecordOf(last, slot.keptCells, slot, slot.lent ? slot.positions : null)) return null;
+    this.handedOutIn[lastPlace] = list;
+    const key = slot.key;
+    if (key >= 0 && key < KEYS) this.keep(key, last, lastPlace, slot);
+    return last;
+  }
+
+  /**
+   * The kept record of a slot's win that neither keyedRecord nor keptRecord found: the one at the
+   * place of its hash or at the next place (made at the first of them not given out in this list
+   * when neither holds it).
    */
   private recordOf(slot: WinSlot, list: number): WinRecord {
     const lentCells = slot.lent ? slot.positions : null;
     const key = slot.key;
     const keyed = key >= 0 && key < KEYS;
-    const last = slot.kept;
-    const lastPlace = slot.keptPlace;
-    if (last !== null && this.handedOutIn[lastPlace] !== list && isRecordOf(last, slot.keptCells, slot, lentCells)) {
-      this.handedOutIn[lastPlace] = list;
-      if (keyed) this.keep(key, last, lastPlace, slot);
-      return last;
-    }
     const first = placeOf(slot, lentCells);
     const firstFree = this.handedOutIn[first] !== list;
     const firstHolds = firstFree && this.holds(first, slot, lentCells);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE } from './index';
+import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, UPDATE_BUDGET_MILLIS } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
 
@@ -192,5 +192,71 @@ describe('the frame step', () => {
     r.runtime.setTimeScale(4, 10);
     r.runtime.frameStep(10);
     expect(r.runtime.gameClock).toBe(10);
+  });
+});
+
+describe('the update budget', () => {
+  /** A runtime whose update steps take the wall time of `costs`, one a tick, on its update clock. */
+  function timedRuntime(costs: number[]) {
+    const r = recordingRuntime();
+    const wall = { now: 0 };
+    r.runtime.updateClock = { now: () => wall.now };
+    const screens = r.runtime.screens!;
+    r.runtime.screens = {
+      stepScreens: (timer) => {
+        screens.stepScreens(timer);
+        wall.now += costs.shift() ?? 0;
+      },
+    };
+    return { ...r, wall };
+  }
+  const over = UPDATE_BUDGET_MILLIS + 1;
+
+  // one 33 ms step is due at every tick; each tick is drawn or left to the next
+  it.each([
+    ['short updates draw in their own tick', [1, UPDATE_BUDGET_MILLIS, 2], ['drawn', 'drawn', 'drawn']],
+    ['a long update leaves its drawing to the next tick', [1, over, 1], ['drawn', 'left', 'drawn']],
+    ['the tick after a left drawing draws, however long its update', [over, 1000, over, over], ['left', 'drawn', 'left', 'drawn']],
+  ])('%s', (_, costs, expected) => {
+    const r = timedRuntime([...costs]);
+    const seen = costs.map((_cost, tick) => {
+      const before = r.renders.length;
+      r.runtime.frameStep(tick * 33);
+      return r.renders.length > before ? 'drawn' : 'left';
+    });
+    expect(seen).toEqual(expected);
+    expect(r.runtime.renderCount).toBe(r.renders.length);
+    expect(r.updates).toHaveLength(costs.length);
+  });
+
+  it('draws a left frame in the next tick at that tick time, also when no step is due', () => {
+    const r = timedRuntime([1, over]);
+    r.runtime.frameStep(0);
+    r.runtime.frameStep(33);
+    expect(r.renders).toHaveLength(1);
+    r.runtime.frameStep(43);
+    expect(r.updates).toHaveLength(2);
+    expect(r.renders).toHaveLength(2);
+    expect(r.renders[1]!.factor).toBeCloseTo(10 / 33);
+    expect(r.renders[1]!.reported).toBeCloseTo(66 + 10);
+  });
+
+  it('draws every paused tick and the tick of a resume, however long their updates', () => {
+    const r = timedRuntime([over, over, over, over]);
+    r.runtime.pauseApp();
+    r.runtime.frameStep(0);
+    r.runtime.frameStep(33);
+    r.runtime.resumeApp();
+    r.runtime.frameStep(66);
+    expect(r.updates).toHaveLength(2);
+    expect(r.renders).toHaveLength(3);
+    r.runtime.frameStep(99);
+    expect(r.renders).toHaveLength(3);
+  });
+
+  it('draws every tick without an update clock', () => {
+    const r = recordingRuntime();
+    for (let tick = 0; tick < 3; tick++) r.runtime.frameStep(tick * 33);
+    expect(r.renders).toHaveLength(3);
   });
 });

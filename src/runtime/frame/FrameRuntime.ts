@@ -4,6 +4,7 @@ import type { InputQueue } from './InputQueue';
 import type { ScreenStepper } from './ScreenStepper';
 import { loggerFor } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
+import { readClockInto, type Clock } from '../platform';
 import type { GameTimer, TimerQueue } from '../timers';
 import { FixedStepper } from './FixedStepper';
 
@@ -17,6 +18,14 @@ export const MAX_FRAME_GAP_MILLIS = 1000;
 /** The range of the test-mode time scale; the lower end as single precision. */
 export const MIN_TIME_SCALE = Math.fround(0.01);
 export const MAX_TIME_SCALE = 1000;
+/**
+ * An update step that takes longer than this, in wall time, leaves its tick's drawing to the next
+ * tick. A frame at 60 Hz lasts 16.7 ms and the lightest drawing takes a few: past 12 ms of update
+ * the frame misses its display refresh whether it draws or not, so drawing in the next animation
+ * frame shows the same state no later, and the browser presents and takes input in between
+ * instead of running update and drawing as one long task.
+ */
+export const UPDATE_BUDGET_MILLIS = 12;
 
 /**
  * The runtime values of the frame loop and the frame step: the millisecond game clock, the frame
@@ -45,6 +54,12 @@ export class FrameRuntime {
   updateCount = 0;
   renderCount = 0;
   stepper = new FixedStepper();
+  /** The wall clock the update step is timed by; without one every tick draws. */
+  updateClock: Clock | null = null;
+  /** Set by a tick whose long update left the drawing to the next tick, which draws in any case. */
+  renderOwed = false;
+  /** The wall-clock readings before and after the update step, kept unboxed. */
+  private readonly updateTimes = new Float64Array(2);
 
   renderer: FrameRenderer | null = null;
   input: InputQueue | null = null;
@@ -160,7 +175,10 @@ export class FrameRuntime {
     this.timeScale = next;
   }
 
-  /** Runs the steps due on the game clock as one update, then renders between the last two steps. */
+  /**
+   * Runs the steps due on the game clock as one update, then renders between the last two steps;
+   * an update past `UPDATE_BUDGET_MILLIS` leaves the render to the next tick, which always renders.
+   */
   runFixedSteps(): void {
     const stepper = this.stepper;
     const count = stepper.takeDueSteps(this.gameClock);
@@ -170,11 +188,30 @@ export class FrameRuntime {
         this.resumed = false;
         this.timer.advance(millis);
         this.timer.release();
-      } else {
-        this.updateStep(millis);
+      } else if (this.updateRanLong(millis)) {
+        this.renderOwed = true;
+        return;
       }
     }
+    this.renderOwed = false;
     this.renderStep();
+  }
+
+  /**
+   * Runs the update step; true when it took longer than the budget on the update clock and the
+   * tick may skip its render: not while paused, nor when the last tick skipped its render already.
+   */
+  private updateRanLong(millis: number): boolean {
+    const clock = this.updateClock;
+    if (clock === null || this.renderOwed) {
+      this.updateStep(millis);
+      return false;
+    }
+    const times = this.updateTimes;
+    readClockInto(clock, times, 0);
+    this.updateStep(millis);
+    readClockInto(clock, times, 1);
+    return !this.paused && times[1]! - times[0]! > UPDATE_BUDGET_MILLIS;
   }
 
   /** Advances the game by the milliseconds of the due steps. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, UPDATE_BUDGET_MILLIS } from './index';
+import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, TICK_BUDGET_MILLIS } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
 
@@ -195,68 +195,79 @@ describe('the frame step', () => {
   });
 });
 
-describe('the update budget', () => {
-  /** A runtime whose update steps take the wall time of `costs`, one a tick, on its update clock. */
-  function timedRuntime(costs: number[]) {
+describe('the tick budget', () => {
+  /**
+   * A runtime whose ticks start with `beginTick`; before each frame step `before[n]` ms of wall
+   * time pass (the posted tasks), and its update takes `update[n]`.
+   */
+  function timedRuntime(update: number[], before: number[] = []) {
     const r = recordingRuntime();
     const wall = { now: 0 };
-    r.runtime.updateClock = { now: () => wall.now };
+    r.runtime.tickClock = { now: () => wall.now };
     const screens = r.runtime.screens!;
     r.runtime.screens = {
       stepScreens: (timer) => {
         screens.stepScreens(timer);
-        wall.now += costs.shift() ?? 0;
+        wall.now += update.shift() ?? 0;
       },
     };
-    return { ...r, wall };
+    const tick = (at: number): 'drawn' | 'left' => {
+      const drawn = r.renders.length;
+      r.runtime.beginTick();
+      wall.now += before.shift() ?? 0;
+      r.runtime.frameStep(at);
+      return r.renders.length > drawn ? 'drawn' : 'left';
+    };
+    return { ...r, tick };
   }
-  const over = UPDATE_BUDGET_MILLIS + 1;
+  const over = TICK_BUDGET_MILLIS + 1;
+  const half = TICK_BUDGET_MILLIS / 2 + 1;
 
-  // one 33 ms step is due at every tick; each tick is drawn or left to the next
+  // one 33 ms step is due at every tick
   it.each([
-    ['short updates draw in their own tick', [1, UPDATE_BUDGET_MILLIS, 2], ['drawn', 'drawn', 'drawn']],
-    ['a long update leaves its drawing to the next tick', [1, over, 1], ['drawn', 'left', 'drawn']],
-    ['the tick after a left drawing draws, however long its update', [over, 1000, over, over], ['left', 'drawn', 'left', 'drawn']],
-  ])('%s', (_, costs, expected) => {
-    const r = timedRuntime([...costs]);
-    const seen = costs.map((_cost, tick) => {
-      const before = r.renders.length;
-      r.runtime.frameStep(tick * 33);
-      return r.renders.length > before ? 'drawn' : 'left';
-    });
-    expect(seen).toEqual(expected);
+    ['short ticks draw in their own tick', [1, TICK_BUDGET_MILLIS, 2], [], ['drawn', 'drawn', 'drawn']],
+    ['a long update leaves its drawing to the next tick', [1, over, 1], [], ['drawn', 'left', 'drawn']],
+    ['the tick after a left drawing draws, however long its work', [over, 1000, over, over], [], ['left', 'drawn', 'left', 'drawn']],
+    ['long posted tasks count, and with the update', [0, 0, half], [0, over, half], ['drawn', 'left', 'drawn']],
+    ['posted tasks and update, each short, together long', [1, half], [1, half], ['drawn', 'left']],
+  ])('%s', (_, update, before, expected) => {
+    const r = timedRuntime([...update], [...before]);
+    expect(update.map((_cost, n) => r.tick(n * 33))).toEqual(expected);
     expect(r.runtime.renderCount).toBe(r.renders.length);
-    expect(r.updates).toHaveLength(costs.length);
+    expect(r.updates).toHaveLength(update.length);
   });
 
   it('draws a left frame in the next tick at that tick time, also when no step is due', () => {
     const r = timedRuntime([1, over]);
-    r.runtime.frameStep(0);
-    r.runtime.frameStep(33);
-    expect(r.renders).toHaveLength(1);
-    r.runtime.frameStep(43);
+    r.tick(0);
+    r.tick(33);
+    expect(r.tick(43)).toBe('drawn');
     expect(r.updates).toHaveLength(2);
-    expect(r.renders).toHaveLength(2);
     expect(r.renders[1]!.factor).toBeCloseTo(10 / 33);
     expect(r.renders[1]!.reported).toBeCloseTo(66 + 10);
   });
 
-  it('draws every paused tick and the tick of a resume, however long their updates', () => {
-    const r = timedRuntime([over, over, over, over]);
+  it('draws every paused tick and the tick of a resume, however long their work', () => {
+    const r = timedRuntime([over, over, over], [over, over, over, over]);
     r.runtime.pauseApp();
-    r.runtime.frameStep(0);
-    r.runtime.frameStep(33);
+    expect([r.tick(0), r.tick(33)]).toEqual(['drawn', 'drawn']);
     r.runtime.resumeApp();
-    r.runtime.frameStep(66);
+    expect(r.tick(66)).toBe('drawn');
     expect(r.updates).toHaveLength(2);
-    expect(r.renders).toHaveLength(3);
-    r.runtime.frameStep(99);
-    expect(r.renders).toHaveLength(3);
+    expect(r.tick(99)).toBe('left');
   });
 
-  it('draws every tick without an update clock', () => {
-    const r = recordingRuntime();
-    for (let tick = 0; tick < 3; tick++) r.runtime.frameStep(tick * 33);
+  // a frame step outside the ticker (no start mark) and a runtime without a clock time nothing
+  it.each([
+    ['without a start mark', true, false],
+    ['without a tick clock', false, true],
+  ])('draws every tick %s', (_, withClock, marked) => {
+    const r = timedRuntime([over, over, over]);
+    if (!withClock) r.runtime.tickClock = null;
+    for (let n = 0; n < 3; n++) {
+      if (marked) r.tick(n * 33);
+      else r.runtime.frameStep(n * 33);
+    }
     expect(r.renders).toHaveLength(3);
   });
 });

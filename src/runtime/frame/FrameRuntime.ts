@@ -19,13 +19,14 @@ export const MAX_FRAME_GAP_MILLIS = 1000;
 export const MIN_TIME_SCALE = Math.fround(0.01);
 export const MAX_TIME_SCALE = 1000;
 /**
- * An update step that takes longer than this, in wall time, leaves its tick's drawing to the next
- * tick. A frame at 60 Hz lasts 16.7 ms and the lightest drawing takes a few: past 12 ms of update
- * the frame misses its display refresh whether it draws or not, so drawing in the next animation
- * frame shows the same state no later, and the browser presents and takes input in between
- * instead of running update and drawing as one long task.
+ * A tick whose work before its drawing (the posted tasks, the frame listeners, the update) takes
+ * longer than this, in wall time, leaves the drawing to the next tick. A frame at 60 Hz lasts
+ * 16.7 ms and the lightest drawing takes a few: past 12 ms the frame misses its display refresh
+ * whether it draws or not, so drawing in the next animation frame shows the same state no later,
+ * and the browser presents and takes input in between instead of running the tick's work and a
+ * drawing as one long task.
  */
-export const UPDATE_BUDGET_MILLIS = 12;
+export const TICK_BUDGET_MILLIS = 12;
 
 /**
  * The runtime values of the frame loop and the frame step: the millisecond game clock, the frame
@@ -54,12 +55,12 @@ export class FrameRuntime {
   updateCount = 0;
   renderCount = 0;
   stepper = new FixedStepper();
-  /** The wall clock the update step is timed by; without one every tick draws. */
-  updateClock: Clock | null = null;
-  /** Set by a tick whose long update left the drawing to the next tick, which draws in any case. */
+  /** The wall clock a tick's work is timed by; without one every tick draws. */
+  tickClock: Clock | null = null;
+  /** Set by a tick whose long work left the drawing to the next tick, which draws in any case. */
   renderOwed = false;
-  /** The wall-clock readings before and after the update step, kept unboxed. */
-  private readonly updateTimes = new Float64Array(2);
+  /** The wall-clock readings at the tick's start (NaN when not taken) and before its render, kept unboxed. */
+  private readonly tickTimes = Float64Array.of(NaN, NaN);
 
   renderer: FrameRenderer | null = null;
   input: InputQueue | null = null;
@@ -176,42 +177,55 @@ export class FrameRuntime {
   }
 
   /**
+   * Marks the start of a tick's work on the tick clock: the ticker calls it before the posted
+   * tasks, so that what they take counts towards `TICK_BUDGET_MILLIS` too.
+   */
+  beginTick(): void {
+    if (this.tickClock !== null) readClockInto(this.tickClock, this.tickTimes, 0);
+  }
+
+  /**
    * Runs the steps due on the game clock as one update, then renders between the last two steps;
-   * an update past `UPDATE_BUDGET_MILLIS` leaves the render to the next tick, which always renders.
+   * a tick whose work ran past `TICK_BUDGET_MILLIS` leaves the render to the next tick, which
+   * always renders.
    */
   runFixedSteps(): void {
     const stepper = this.stepper;
     const count = stepper.takeDueSteps(this.gameClock);
+    let resumedTick = false;
     if (count > 0) {
       const millis = count * stepper.step;
       if (this.resumed) {
+        resumedTick = true;
         this.resumed = false;
         this.timer.advance(millis);
         this.timer.release();
-      } else if (this.updateRanLong(millis)) {
-        this.renderOwed = true;
-        return;
+      } else {
+        this.updateStep(millis);
       }
+    }
+    // the start mark is used up by every tick, the resumed one too
+    if (this.tickRanLong() && !resumedTick) {
+      this.renderOwed = true;
+      return;
     }
     this.renderOwed = false;
     this.renderStep();
   }
 
   /**
-   * Runs the update step; true when it took longer than the budget on the update clock and the
-   * tick may skip its render: not while paused, nor when the last tick skipped its render already.
+   * Whether the tick's work since `beginTick` took longer than the budget on the tick clock, so
+   * that its render may wait: never while paused, nor right after a tick that left its render.
+   * The start mark is used once.
    */
-  private updateRanLong(millis: number): boolean {
-    const clock = this.updateClock;
-    if (clock === null || this.renderOwed) {
-      this.updateStep(millis);
-      return false;
-    }
-    const times = this.updateTimes;
-    readClockInto(clock, times, 0);
-    this.updateStep(millis);
+  private tickRanLong(): boolean {
+    const times = this.tickTimes;
+    const began = times[0]!;
+    times[0] = NaN;
+    const clock = this.tickClock;
+    if (clock === null || began !== began || this.paused || this.renderOwed) return false;
     readClockInto(clock, times, 1);
-    return !this.paused && times[1]! - times[0]! > UPDATE_BUDGET_MILLIS;
+    return times[1]! - began > TICK_BUDGET_MILLIS;
   }
 
   /** Advances the game by the milliseconds of the due steps. */

@@ -230,6 +230,19 @@ describe('the frame renderer', () => {
     expect(log.filter((line) => line.startsWith('layout') || line.startsWith('queue') || line === 'scheduler')).toEqual(['queue root', 'scheduler']);
   });
 
+  // the frame's logic run ahead of its drawing, so that the frame loop can leave the drawing to the next tick
+  it.each([
+    ['runs the layout queue and the scheduler ahead of the drawing', () => undefined, ['queue root', 'scheduler']],
+    ['does nothing while suspended', (r: ScreenFrameRenderer) => r.suspendRendering(), []],
+    ['does nothing while paused', (_r: ScreenFrameRenderer, state: { paused: boolean }) => void (state.paused = true), []],
+    ['leaves a frame that lays everything out anew to the drawing, whose relayout comes first', (r: ScreenFrameRenderer) => r.requestInvalidateAll(), []],
+  ])('before the drawing %s', (_, arrange, expected) => {
+    const { r, log, state, timer } = renderer();
+    arrange(r, state);
+    r.prepareFrame(timer);
+    expect(log).toEqual(expected);
+  });
+
   it('lays out a screen that became current during the frame before drawing it', () => {
     const { r, log, state, timer } = renderer();
     const next = new LoggedScreen('next', log);

@@ -117,6 +117,17 @@ export class ScreenFrameRenderer implements FrameRenderer {
     RenderFrameState.requestForceRedraw();
   }
 
+  /**
+   * The frame's logic before its drawing: the current screen's layout queue, then the render-time
+   * scheduler (where the reels stop and a round's result starts showing). Nothing while suspended
+   * or paused, nor before a frame that lays everything out anew, whose relayout comes first.
+   */
+  prepareFrame(timer: GameTimer): void {
+    if (this.suspended || this.parts.paused() || RenderFrameState.invalidatePending) return;
+    this.parts.screens?.currentRoot()?.runLayoutQueue();
+    this.parts.scheduler?.tick(timer);
+  }
+
   renderFrame(timer: GameTimer): void {
     if (this.suspended) return;
     const parts = this.parts;

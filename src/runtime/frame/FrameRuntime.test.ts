@@ -198,9 +198,10 @@ describe('the frame step', () => {
 describe('the tick budget', () => {
   /**
    * A runtime whose ticks start with `beginTick`; before each frame step `before[n]` ms of wall
-   * time pass (the posted tasks), and its update takes `update[n]`.
+   * time pass (the posted tasks), its update takes `update[n]` and the frame's logic ahead of
+   * the drawing `logic[n]`.
    */
-  function timedRuntime(update: number[], before: number[] = []) {
+  function timedRuntime(update: number[], before: number[] = [], logic: number[] = []) {
     const r = recordingRuntime();
     const wall = { now: 0 };
     r.runtime.tickClock = { now: () => wall.now };
@@ -210,6 +211,9 @@ describe('the tick budget', () => {
         screens.stepScreens(timer);
         wall.now += update.shift() ?? 0;
       },
+    };
+    r.runtime.renderer!.prepareFrame = () => {
+      wall.now += logic.shift() ?? 0;
     };
     const tick = (at: number): 'drawn' | 'left' => {
       const drawn = r.renders.length;
@@ -230,8 +234,9 @@ describe('the tick budget', () => {
     ['the tick after a left drawing draws, however long its work', [over, 1000, over, over], [], ['left', 'drawn', 'left', 'drawn']],
     ['long posted tasks count, and with the update', [0, 0, half], [0, over, half], ['drawn', 'left', 'drawn']],
     ['posted tasks and update, each short, together long', [1, half], [1, half], ['drawn', 'left']],
-  ])('%s', (_, update, before, expected) => {
-    const r = timedRuntime([...update], [...before]);
+    ['the frame logic ahead of the drawing counts', [1, half, 1], [], ['drawn', 'left', 'drawn'], [1, half, over]],
+  ])('%s', (_, update, before, expected, logic = []) => {
+    const r = timedRuntime([...update], [...before], [...logic]);
     expect(update.map((_cost, n) => r.tick(n * 33))).toEqual(expected);
     expect(r.runtime.renderCount).toBe(r.renders.length);
     expect(r.updates).toHaveLength(update.length);

@@ -186,30 +186,23 @@ export class FrameRuntime {
 
   /**
    * Runs the steps due on the game clock as one update, then renders between the last two steps;
-   * a tick whose work ran past `TICK_BUDGET_MILLIS` leaves the render to the next tick, which
-   * always renders.
+   * a tick whose work ran past `TICK_BUDGET_MILLIS` leaves the drawing to the next tick, which
+   * always draws. The tick of a resume always draws.
    */
   runFixedSteps(): void {
     const stepper = this.stepper;
     const count = stepper.takeDueSteps(this.gameClock);
-    let resumedTick = false;
     if (count > 0) {
       const millis = count * stepper.step;
       if (this.resumed) {
-        resumedTick = true;
         this.resumed = false;
         this.timer.advance(millis);
         this.timer.release();
+        this.tickTimes[0] = NaN;
       } else {
         this.updateStep(millis);
       }
     }
-    // the start mark is used up by every tick, the resumed one too
-    if (this.tickRanLong() && !resumedTick) {
-      this.renderOwed = true;
-      return;
-    }
-    this.renderOwed = false;
     this.renderStep();
   }
 
@@ -240,13 +233,23 @@ export class FrameRuntime {
     this.updateCount++;
   }
 
-  /** Draws the frame with the game timer interpolated at the stepper's factor. */
+  /**
+   * Draws the frame with the game timer interpolated at the stepper's factor: runs the frame's
+   * logic, then draws it unless the tick's work so far ran past the budget.
+   */
   renderStep(): void {
     if (!this.paused) {
       this.timer.interpolate(this.stepper);
       this.gameQueue.runToTimer(this.timer);
     }
-    this.renderer?.renderFrame(this.timer);
+    const renderer = this.renderer;
+    renderer?.prepareFrame?.(this.timer);
+    if (this.tickRanLong()) {
+      this.renderOwed = true;
+      return;
+    }
+    this.renderOwed = false;
+    renderer?.renderFrame(this.timer);
     this.renderCount++;
   }
 

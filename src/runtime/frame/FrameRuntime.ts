@@ -19,8 +19,9 @@ export const MAX_FRAME_GAP_MILLIS = 1000;
 export const MIN_TIME_SCALE = Math.fround(0.01);
 export const MAX_TIME_SCALE = 1000;
 /**
- * A tick whose work before its drawing (the posted tasks, the frame listeners, the update) takes
- * longer than this, in wall time, leaves the drawing to the next tick. A frame at 60 Hz lasts
+ * A tick whose work before its drawing (the posted tasks, the frame listeners, the update, the
+ * frame's logic that the renderer runs ahead of the drawing) takes longer than this, in wall
+ * time, leaves the drawing to the next tick. A frame at 60 Hz lasts
  * 16.7 ms and the lightest drawing takes a few: past 12 ms the frame misses its display refresh
  * whether it draws or not, so drawing in the next animation frame shows the same state no later,
  * and the browser presents and takes input in between instead of running the tick's work and a

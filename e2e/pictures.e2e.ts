@@ -68,8 +68,8 @@ describe.each(['canvas', 'auto'] as const)('pictures a person sees (%s)', (rende
       [RED, RED, WHITE, GREEN, GREEN],
       [GREEN, GREEN, WHITE, BLUE, BLUE],
     ]);
-    // WebGL filled its texture in three bands of 512 rows; the 2D canvas draws the picture itself
-    expect(result.bandTops).toEqual(renderer === 'auto' ? [0, 512, 1024] : []);
+    // WebGL filled its texture in five bands of 256 rows; the 2D canvas draws the picture itself
+    expect(result.bandTops).toEqual(renderer === 'auto' ? [0, 256, 512, 768, 1024] : []);
     expect(errors).toEqual([]);
   });
 });

@@ -74,6 +74,11 @@ export class RenderFrameState {
     return RenderFrameState.pendingForce;
   }
 
+  /** Whether the next frame lays the current screen out anew. */
+  static get invalidatePending(): boolean {
+    return RenderFrameState.pendingInvalidate;
+  }
+
   /** The start of a rendered frame: the pending requests become this frame's, and are cleared. */
   static beginFrame(): void {
     RenderFrameState.forceRedraw = RenderFrameState.pendingForce;

@@ -16,7 +16,12 @@ function ticker(clockTime: number) {
     },
     runPostedTasks: () => undefined,
   } as unknown as Platform;
-  const runtime = { renderer: null, wallTime: new Float64Array(1), frameStepAtWallTime: () => void seen.push(runtime.wallTime[0]!) };
+  const runtime = {
+    renderer: null,
+    beginTick: () => undefined,
+    wallTime: new Float64Array(1),
+    frameStepAtWallTime: () => void seen.push(runtime.wallTime[0]!),
+  };
   const subject = new FrameTicker(platform, runtime as unknown as FrameRuntime, { initialised: true });
   return { subject, seen, reads: () => reads };
 }
@@ -30,5 +35,20 @@ describe('the frame ticker', () => {
     const t = ticker(99.25);
     t.subject.tick(frameTime);
     expect([t.seen, t.reads()]).toEqual([[expected], reads]);
+  });
+});
+
+describe('the frame ticker and the tick budget', () => {
+  it('marks the start of the tick before the posted tasks, so that their time counts', () => {
+    const calls: string[] = [];
+    const platform = { clock: { now: () => 0 }, runPostedTasks: () => void calls.push('posted tasks') } as unknown as Platform;
+    const runtime = {
+      renderer: null,
+      wallTime: new Float64Array(1),
+      beginTick: () => void calls.push('start mark'),
+      frameStepAtWallTime: () => void calls.push('frame step'),
+    };
+    new FrameTicker(platform, runtime as unknown as FrameRuntime, { initialised: true }).tick();
+    expect(calls).toEqual(['start mark', 'posted tasks', 'frame step']);
   });
 });

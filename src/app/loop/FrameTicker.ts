@@ -9,8 +9,8 @@ export interface TickedApplication {
 }
 
 /**
- * One tick: begins the surface's frame, runs the tasks posted to the platform, then the
- * application's frame step.
+ * One tick: marks its start for the runtime's tick budget, begins the surface's frame, runs the
+ * tasks posted to the platform, then the application's frame step.
  */
 export class FrameTicker {
   static readonly className = 'FrameTicker';
@@ -31,6 +31,7 @@ export class FrameTicker {
    * number on the heap, so the loop's one reading serves the whole frame.
    */
   tick(frameTime?: Float64Array): void {
+    this.runtime.beginTick();
     this.runtime.renderer?.beginFrame();
     this.platform.runPostedTasks();
     const app = this.app;

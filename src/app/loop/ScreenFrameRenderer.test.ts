@@ -230,6 +230,40 @@ describe('the frame renderer', () => {
     expect(log.filter((line) => line.startsWith('layout') || line.startsWith('queue') || line === 'scheduler')).toEqual(['queue root', 'scheduler']);
   });
 
+  // the frame's logic run ahead of its drawing, so that the frame loop can leave the drawing to
+  // the next tick; the drawing after it does not run that logic again
+  it.each([
+    ['runs the layout queue and the scheduler once, ahead of the drawing', () => undefined, ['queue root', 'scheduler', 'begin']],
+    ['does nothing while suspended', (r: ScreenFrameRenderer) => r.suspendRendering(), []],
+    ['does nothing while paused', (_r: ScreenFrameRenderer, state: { paused: boolean }) => void (state.paused = true), ['begin']],
+    [
+      'leaves a frame that lays everything out anew to the drawing, whose relayout comes first',
+      (r: ScreenFrameRenderer, state: { root: LoggedScreen | null }, log: string[]) => {
+        state.root = new LoggedScreen('root', log, new LoggedPanel('view', log));
+        r.requestInvalidateAll();
+      },
+      ['layout view', 'queue root', 'scheduler', 'begin'],
+    ],
+  ])('before the drawing %s', (_, arrange, expected) => {
+    const { r, log, state, timer } = renderer();
+    arrange(r, state, log);
+    r.prepareFrame(timer);
+    r.renderFrame(timer);
+    expect(log.filter((line) => /^(layout|queue|scheduler|begin)/.test(line))).toEqual(expected);
+  });
+
+  it('lays out a screen that became current during the logic run ahead of the drawing', () => {
+    const { r, log, state, timer } = renderer();
+    const next = new LoggedScreen('next', log);
+    r.parts.scheduler!.tick = () => {
+      log.push('scheduler switches');
+      state.root = next;
+    };
+    r.prepareFrame(timer);
+    r.renderFrame(timer);
+    expect(log).toEqual(['queue root', 'scheduler switches', 'queue next', 'screen graphics made', 'begin', 'draw next', 'end', 'present']);
+  });
+
   it('lays out a screen that became current during the frame before drawing it', () => {
     const { r, log, state, timer } = renderer();
     const next = new LoggedScreen('next', log);

@@ -46,6 +46,8 @@ export class ScreenFrameRenderer implements FrameRenderer {
 
   /** Bits of the causes in force (`SuspendCause`); drawing goes on only when none is left. */
   private suspendCauses = 0;
+  /** Set by a `prepareFrame` that ran the frame's logic, for the next `renderFrame`. */
+  private prepared = false;
 
   get suspended(): boolean {
     return this.suspendCauses !== 0;
@@ -117,7 +119,27 @@ export class ScreenFrameRenderer implements FrameRenderer {
     RenderFrameState.requestForceRedraw();
   }
 
+  /**
+   * The frame's logic before its drawing: the current screen's layout queue, then the render-time
+   * scheduler (where the reels stop and a round's result starts showing), then the layout queue of
+   * a screen that became current meanwhile; the next `renderFrame` does not run them again.
+   * Nothing while suspended or paused, nor before a frame that lays everything out anew, whose
+   * relayout comes first.
+   */
+  prepareFrame(timer: GameTimer): void {
+    this.prepared = !this.suspended && !this.parts.paused() && !RenderFrameState.invalidatePending;
+    if (!this.prepared) return;
+    const screens = this.parts.screens;
+    const root = screens?.currentRoot() ?? null;
+    root?.runLayoutQueue();
+    this.parts.scheduler?.tick(timer);
+    const current = screens?.currentRoot() ?? null;
+    if (current !== root) current?.runLayoutQueue();
+  }
+
   renderFrame(timer: GameTimer): void {
+    const prepared = this.prepared;
+    this.prepared = false;
     if (this.suspended) return;
     const parts = this.parts;
     parts.screenGraphics();
@@ -127,7 +149,7 @@ export class ScreenFrameRenderer implements FrameRenderer {
     if (timing.active) timing.notify(timing.startMark);
     const screens = parts.screens;
     let root = screens?.currentRoot() ?? null;
-    if (!parts.paused()) {
+    if (!parts.paused() && !prepared) {
       if (root !== null) {
         if (this.frameInvalidateAll) {
           const view = root.getView();

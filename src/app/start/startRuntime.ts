@@ -35,6 +35,7 @@ export function startRuntime(platform: Platform, app: RuntimeApplication): void 
   const page = platform.page;
   installVisibilityHandling(page, environment, new VisibilityListener(platform, environment));
   const runtime = frameRuntime();
+  runtime.tickClock = platform.clock;
   const ticker = new FrameTicker(platform, runtime, app);
   page.frameBudget = platform.frameBudget;
   page.lastTick = 0;

@@ -18,6 +18,11 @@ export type SuspendCause = (typeof SuspendCause)[keyof typeof SuspendCause];
 export interface FrameRenderer {
   /** Begins the surface's frame; runs before the posted tasks of the tick. */
   beginFrame(): void;
+  /**
+   * Runs the logic of the frame ahead of its drawing, so that the frame loop can time it apart
+   * from the drawing; `renderFrame` after it finds that work done.
+   */
+  prepareFrame?(timer: GameTimer): void;
   /** Draws the current screen, its overlays and the cursor, and presents the frame; nothing while suspended. */
   renderFrame(timer: GameTimer): void;
   /** Stops drawing for the cause (the hidden page when not given). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE } from './index';
+import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, TICK_BUDGET_MILLIS } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
 
@@ -192,5 +192,87 @@ describe('the frame step', () => {
     r.runtime.setTimeScale(4, 10);
     r.runtime.frameStep(10);
     expect(r.runtime.gameClock).toBe(10);
+  });
+});
+
+describe('the tick budget', () => {
+  /**
+   * A runtime whose ticks start with `beginTick`; before each frame step `before[n]` ms of wall
+   * time pass (the posted tasks), its update takes `update[n]` and the frame's logic ahead of
+   * the drawing `logic[n]`.
+   */
+  function timedRuntime(update: number[], before: number[] = [], logic: number[] = []) {
+    const r = recordingRuntime();
+    const wall = { now: 0 };
+    r.runtime.tickClock = { now: () => wall.now };
+    const screens = r.runtime.screens!;
+    r.runtime.screens = {
+      stepScreens: (timer) => {
+        screens.stepScreens(timer);
+        wall.now += update.shift() ?? 0;
+      },
+    };
+    r.runtime.renderer!.prepareFrame = () => {
+      wall.now += logic.shift() ?? 0;
+    };
+    const tick = (at: number): 'drawn' | 'left' => {
+      const drawn = r.renders.length;
+      r.runtime.beginTick();
+      wall.now += before.shift() ?? 0;
+      r.runtime.frameStep(at);
+      return r.renders.length > drawn ? 'drawn' : 'left';
+    };
+    return { ...r, tick };
+  }
+  const over = TICK_BUDGET_MILLIS + 1;
+  const half = TICK_BUDGET_MILLIS / 2 + 1;
+
+  // one 33 ms step is due at every tick
+  it.each([
+    ['short ticks draw in their own tick', [1, TICK_BUDGET_MILLIS, 2], [], ['drawn', 'drawn', 'drawn']],
+    ['a long update leaves its drawing to the next tick', [1, over, 1], [], ['drawn', 'left', 'drawn']],
+    ['the tick after a left drawing draws, however long its work', [over, 1000, over, over], [], ['left', 'drawn', 'left', 'drawn']],
+    ['long posted tasks count, and with the update', [0, 0, half], [0, over, half], ['drawn', 'left', 'drawn']],
+    ['posted tasks and update, each short, together long', [1, half], [1, half], ['drawn', 'left']],
+    ['the frame logic ahead of the drawing counts', [1, half, 1], [], ['drawn', 'left', 'drawn'], [1, half, over]],
+  ])('%s', (_, update, before, expected, logic = []) => {
+    const r = timedRuntime([...update], [...before], [...logic]);
+    expect(update.map((_cost, n) => r.tick(n * 33))).toEqual(expected);
+    expect(r.runtime.renderCount).toBe(r.renders.length);
+    expect(r.updates).toHaveLength(update.length);
+  });
+
+  it('draws a left frame in the next tick at that tick time, also when no step is due', () => {
+    const r = timedRuntime([1, over]);
+    r.tick(0);
+    r.tick(33);
+    expect(r.tick(43)).toBe('drawn');
+    expect(r.updates).toHaveLength(2);
+    expect(r.renders[1]!.factor).toBeCloseTo(10 / 33);
+    expect(r.renders[1]!.reported).toBeCloseTo(66 + 10);
+  });
+
+  it('draws every paused tick and the tick of a resume, however long their work', () => {
+    const r = timedRuntime([over, over, over], [over, over, over, over]);
+    r.runtime.pauseApp();
+    expect([r.tick(0), r.tick(33)]).toEqual(['drawn', 'drawn']);
+    r.runtime.resumeApp();
+    expect(r.tick(66)).toBe('drawn');
+    expect(r.updates).toHaveLength(2);
+    expect(r.tick(99)).toBe('left');
+  });
+
+  // a frame step outside the ticker (no start mark) and a runtime without a clock time nothing
+  it.each([
+    ['without a start mark', true, false],
+    ['without a tick clock', false, true],
+  ])('draws every tick %s', (_, withClock, marked) => {
+    const r = timedRuntime([over, over, over]);
+    if (!withClock) r.runtime.tickClock = null;
+    for (let n = 0; n < 3; n++) {
+      if (marked) r.tick(n * 33);
+      else r.runtime.frameStep(n * 33);
+    }
+    expect(r.renders).toHaveLength(3);
   });
 });

@@ -4,6 +4,7 @@ import type { InputQueue } from './InputQueue';
 import type { ScreenStepper } from './ScreenStepper';
 import { loggerFor } from '../../core/log';
 import { BooleanProperty } from '../../core/observable';
+import { readClockInto, type Clock } from '../platform';
 import type { GameTimer, TimerQueue } from '../timers';
 import { FixedStepper } from './FixedStepper';
 
@@ -17,6 +18,16 @@ export const MAX_FRAME_GAP_MILLIS = 1000;
 /** The range of the test-mode time scale; the lower end as single precision. */
 export const MIN_TIME_SCALE = Math.fround(0.01);
 export const MAX_TIME_SCALE = 1000;
+/**
+ * A tick whose work before its drawing (the posted tasks, the frame listeners, the update, the
+ * frame's logic that the renderer runs ahead of the drawing) takes longer than this, in wall
+ * time, leaves the drawing to the next tick. A frame at 60 Hz lasts
+ * 16.7 ms and the lightest drawing takes a few: past 12 ms the frame misses its display refresh
+ * whether it draws or not, so drawing in the next animation frame shows the same state no later,
+ * and the browser presents and takes input in between instead of running the tick's work and a
+ * drawing as one long task.
+ */
+export const TICK_BUDGET_MILLIS = 12;
 
 /**
  * The runtime values of the frame loop and the frame step: the millisecond game clock, the frame
@@ -45,6 +56,12 @@ export class FrameRuntime {
   updateCount = 0;
   renderCount = 0;
   stepper = new FixedStepper();
+  /** The wall clock a tick's work is timed by; without one every tick draws. */
+  tickClock: Clock | null = null;
+  /** Set by a tick whose long work left the drawing to the next tick, which draws in any case. */
+  renderOwed = false;
+  /** The wall-clock readings at the tick's start (NaN when not taken) and before its render, kept unboxed. */
+  private readonly tickTimes = Float64Array.of(NaN, NaN);
 
   renderer: FrameRenderer | null = null;
   input: InputQueue | null = null;
@@ -160,7 +177,19 @@ export class FrameRuntime {
     this.timeScale = next;
   }
 
-  /** Runs the steps due on the game clock as one update, then renders between the last two steps. */
+  /**
+   * Marks the start of a tick's work on the tick clock: the ticker calls it before the posted
+   * tasks, so that what they take counts towards `TICK_BUDGET_MILLIS` too.
+   */
+  beginTick(): void {
+    if (this.tickClock !== null) readClockInto(this.tickClock, this.tickTimes, 0);
+  }
+
+  /**
+   * Runs the steps due on the game clock as one update, then renders between the last two steps;
+   * a tick whose work ran past `TICK_BUDGET_MILLIS` leaves the drawing to the next tick, which
+   * always draws. The tick of a resume always draws.
+   */
   runFixedSteps(): void {
     const stepper = this.stepper;
     const count = stepper.takeDueSteps(this.gameClock);
@@ -170,11 +199,27 @@ export class FrameRuntime {
         this.resumed = false;
         this.timer.advance(millis);
         this.timer.release();
+        this.tickTimes[0] = NaN;
       } else {
         this.updateStep(millis);
       }
     }
     this.renderStep();
+  }
+
+  /**
+   * Whether the tick's work since `beginTick` took longer than the budget on the tick clock, so
+   * that its render may wait: never while paused, nor right after a tick that left its render.
+   * The start mark is used once.
+   */
+  private tickRanLong(): boolean {
+    const times = this.tickTimes;
+    const began = times[0]!;
+    times[0] = NaN;
+    const clock = this.tickClock;
+    if (clock === null || began !== began || this.paused || this.renderOwed) return false;
+    readClockInto(clock, times, 1);
+    return times[1]! - began > TICK_BUDGET_MILLIS;
   }
 
   /** Advances the game by the milliseconds of the due steps. */
@@ -189,13 +234,23 @@ export class FrameRuntime {
     this.updateCount++;
   }
 
-  /** Draws the frame with the game timer interpolated at the stepper's factor. */
+  /**
+   * Draws the frame with the game timer interpolated at the stepper's factor: runs the frame's
+   * logic, then draws it unless the tick's work so far ran past the budget.
+   */
   renderStep(): void {
     if (!this.paused) {
       this.timer.interpolate(this.stepper);
       this.gameQueue.runToTimer(this.timer);
     }
-    this.renderer?.renderFrame(this.timer);
+    const renderer = this.renderer;
+    renderer?.prepareFrame?.(this.timer);
+    if (this.tickRanLong()) {
+      this.renderOwed = true;
+      return;
+    }
+    this.renderOwed = false;
+    renderer?.renderFrame(this.timer);
     this.renderCount++;
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../../core/log/testing';
 import { RenderFrameState } from '../../RenderFrameState';
 import { fakeWebGlDevice, loseAndRestoreContext } from '../testing';
+import { StripFill } from './StripFill';
 
 beforeEach(() => RenderFrameState.reset());
 
@@ -77,10 +78,10 @@ async function devicePreparing(width: number, height: number) {
 
 describe('filling a big picture texture in bands', () => {
   it.each([
-    // 512 K pixels a band: 512 rows of 1024, 174 of 3000
-    [1024, 1030, [0, 512, 1024]],
-    [3000, 700, [0, 174, 348, 522, 696]],
-    [1936, 1549, [0, 270, 540, 810, 1080, 1350]],
+    // 256 K pixels a band: 256 rows of 1024, 87 of 3000, 135 of 1936
+    [1024, 515, [0, 256, 512]],
+    [3000, 350, [0, 87, 174, 261, 348]],
+    [1936, 775, [0, 135, 270, 405, 540, 675]],
   ])('of %i x %i allocates the storage once and uploads rows %j, each once, then counts as complete', async (width, height, tops) => {
     const { gl, device, image, picture, cuts, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
     expect(gl.callsOf('texImage2D').map((call) => call.args.slice(3, 5))).toEqual([[width, height]]);
@@ -99,7 +100,7 @@ describe('filling a big picture texture in bands', () => {
   });
 
   it('uploads a picture of one band whole at once, cutting nothing', async () => {
-    const { cuts, wholeUploads, picture } = await devicePreparing(1024, 512);
+    const { cuts, wholeUploads, picture } = await devicePreparing(1024, StripFill.bandPixels / 1024);
     expect([cuts.length, wholeUploads().length, picture.closed]).toEqual([0, 1, 1]);
   });
 

@@ -5,9 +5,6 @@ import type { GlDeviceContext } from '../GlDeviceContext';
 /** A band of `rows` rows of the picture from row `top`, cut away from the page's thread. */
 export type CutPicture = (picture: DecodedPicture, top: number, rows: number) => Promise<DecodedPicture>;
 
-/** About how many pixels one band holds: one band's upload is a short task even on a slow phone. */
-const BAND_PIXELS = 512 * 1024;
-
 const logger = () => loggerFor(StripFill);
 
 /**
@@ -19,6 +16,12 @@ const logger = () => loggerFor(StripFill);
  */
 export class StripFill {
   static readonly className: string = 'StripFill';
+  /**
+   * About how many pixels one band holds: on a phone four times slower than a desktop, cutting
+   * a band of 256 K pixels takes about 5 ms and uploading it about 8, so neither stretches a
+   * frame it lands in into a long task; a picture of 2048 x 2048 still fills in 16 ticks.
+   */
+  static readonly bandPixels = 256 * 1024;
 
   /** Whether a picture of this size is worth filling in bands: it takes more than one. */
   static suits(picture: DecodedPicture): boolean {
@@ -26,7 +29,7 @@ export class StripFill {
   }
 
   private static bandRows(width: number): number {
-    return Math.max(1, Math.floor(BAND_PIXELS / width));
+    return Math.max(1, Math.floor(StripFill.bandPixels / width));
   }
 
   private top = 0;

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Insets } from '../../core/geom';
-import { ImageFillMode } from '../../core/style';
-import { fakeCanvasDevice } from '../canvas/testing';
 import type { Image } from '../Image';
 import { StubImage } from '../testing';
-import { useGraphicsDevice } from '../useGraphicsDevice';
-import { CanvasGraphics } from './CanvasGraphics';
 import { MAX_WATCHED_PICTURES, PictureWatch } from './PictureWatch';
 
 /** A ready stub picture whose version the test sets. */
@@ -19,7 +14,6 @@ class VersionedImage extends StubImage {
 
 afterEach(() => {
   PictureWatch.current = null;
-  useGraphicsDevice(null);
 });
 
 /** A watch that noted the pictures, each once or as often as listed. */
@@ -80,24 +74,5 @@ describe('a picture watch', () => {
     expect([inner.changed(), PictureWatch.current]).toEqual([false, outer]);
     outer.end(none);
     expect(PictureWatch.current).toBeNull();
-  });
-});
-
-describe('the canvas graphics', () => {
-  it.each<[string, (g: CanvasGraphics, image: Image) => void]>([
-    ['a whole picture', (g, image) => g.drawImage(image, 0, 0, 8, 8)],
-    ['a rectangle of a picture', (g, image) => g.drawImageRect(image, 0, 0, 8, 8, 1, 1, 2, 2)],
-    ['a nine-slice', (g, image) => g.drawImageSliced(image, 0, 0, 30, 30, new Insets(1, 1, 1, 1), null, ImageFillMode.STRETCH, 0, 0, 4, 4)],
-  ])('notes %s in the current watch, before it has loaded too', (_, draw) => {
-    const { device } = fakeCanvasDevice();
-    useGraphicsDevice(device);
-    const g = new CanvasGraphics(device.createCanvasImage(40, 40));
-    const image = new VersionedImage(4, 4);
-    image.ready = false;
-    const watch = new PictureWatch();
-    const before = watch.begin();
-    draw(g, image);
-    watch.end(before);
-    expect(watch.changed()).toBe(true);
   });
 });

@@ -3,12 +3,14 @@ import { LogLevel, logMessage } from '../core/log';
 import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../core/num';
 import { ImageFillMode } from '../core/style';
 import { CompositeMode, type Graphics, type Image, type ImageSlicing } from '../gfx';
+import { isRegionClear } from './clearRegions';
 import { MAX_GRID_TILES, MAX_TILES_PER_AXIS } from './evenTiling';
 
 // Every picture of a widget goes through these routines: an image region drawn into a rectangle
 // whole or cut into three or nine pieces by its border, the stretchable parts filled by a fill
 // mode, the outer insets (margins of the source outside the logical image) hanging outside the
-// rectangle. Each piece is one `drawImageRegion`; nothing here allocates.
+// rectangle. Each piece is one `drawImageRegion`; nothing here allocates once a nine-slice's
+// centre was found transparent or not (it is read once per picture, see `isRegionClear`).
 
 let warnedTooManyTiles = false;
 
@@ -554,7 +556,8 @@ export function drawNineSlice(
     const y = dy + bTop;
     const middleSY = sy + oTop + bTop;
     if (leftW > 0 && middleSH > 0) drawImageRegion(g, image, leftX, y, leftW, middleH, sx, middleSY, leftW, middleSH);
-    if (middleW > 0 && middleSW > 0 && middleSH > 0)
+    // a hollow frame's transparent centre is passed over: it would change no pixel
+    if (middleW > 0 && middleSW > 0 && middleSH > 0 && !isRegionClear(image, middleSX, middleSY, middleSW, middleSH))
       drawImageFilled(g, image, middleX, y, middleW, middleH, middleSX, middleSY, middleSW, middleSH, Insets.ZERO, mode);
     if (rightW > 0 && middleSH > 0) drawImageRegion(g, image, rightX, y, rightW, middleH, rightSX, middleSY, rightW, middleSH);
   }

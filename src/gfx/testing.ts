@@ -242,7 +242,7 @@ export class StubImage implements RegionImage {
     return null;
   }
 
-  readPixels(): void {}
+  readPixels(_x: number, _y: number, _w: number, _h: number, _out: Int32Array, _offset: number, _scanline: number): void {}
 
   version(): number {
     return 0;

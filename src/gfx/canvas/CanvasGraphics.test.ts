@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedWarnings } from '../../core/log/testing';
-import { AffineTransform } from '../../core/geom';
+import { AffineTransform, Insets } from '../../core/geom';
+import { ImageFillMode } from '../../core/style';
 import type { Paint } from '..';
 import { useGraphicsDevice } from '../useGraphicsDevice';
 import type { Image } from '../Image';
 import { StubImage } from '../testing';
-import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, setImagesHidden } from '../page';
+import { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, PictureWatch, setImagesHidden } from '../page';
 import type { FakeCanvas, FakeContext2d } from '../page/testing';
 import { fakeCanvasDevice } from './testing';
 
@@ -394,5 +395,22 @@ describe('frames and resizing', () => {
     expect([canvas.width, canvas.height, g.width(), g.height()]).toEqual([1, 40, 1, 40]);
     expect(image.surface.drawCount).toBe(count + 1);
     expect(canvas.context.log).toEqual(['strokeStyle=#f00']);
+  });
+});
+
+describe('the pictures drawn', () => {
+  it.each<[string, (g: CanvasGraphics, image: Image) => void]>([
+    ['a whole picture', (g, image) => g.drawImage(image, 0, 0, 8, 8)],
+    ['a rectangle of a picture', (g, image) => g.drawImageRect(image, 0, 0, 8, 8, 1, 1, 2, 2)],
+    ['a nine-slice', (g, image) => g.drawImageSliced(image, 0, 0, 30, 30, new Insets(1, 1, 1, 1), null, ImageFillMode.STRETCH, 0, 0, 4, 4)],
+  ])('notes %s in the current watch, before it has loaded too', (_, draw) => {
+    const { g } = canvasGraphics(40, 40);
+    const image = new StubImage(4, 4);
+    image.ready = false;
+    const watch = new PictureWatch();
+    const before = watch.begin();
+    draw(g, image);
+    watch.end(before);
+    expect(watch.changed()).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { DEFAULT_STATE, type GraphicsState, transformValuesEqual } from '../Grap
 import { graphicsStatePool, newInitialState } from '../GraphicsStatePool';
 import { ImageKind, type Image } from '../Image';
 import { TextureStats } from '../TextureStats';
+import { PictureWatch } from './PictureWatch';
 import type { CanvasImage } from './CanvasImage';
 import type { CanvasSurface } from './CanvasSurface';
 
@@ -243,6 +244,7 @@ export class CanvasGraphics extends Graphics {
   }
 
   drawImage(image: Image, x: number, y: number, w: number, h: number): void {
+    PictureWatch.current?.note(image);
     if (!image.isReady()) return;
     if (w <= 0 || h <= 0) {
       loggerFor(Graphics).warning(`image not drawn at a size of zero or less: ${String(image)} ${x}, ${y}, ${w}, ${h}`);
@@ -272,6 +274,7 @@ export class CanvasGraphics extends Graphics {
 
   /** Draws from the array itself: the rectangles of moving pictures are fractional, and a fractional number handed on is boxed. */
   override drawImageRectFrom(image: Image, box: Float64Array): void {
+    PictureWatch.current?.note(image);
     if (!image.isReady()) return;
     if (box[4]! + box[6]! > image.width() || box[5]! + box[7]! > image.height()) {
       warnRegion('image region reaches past the image', image, box);

@@ -9,6 +9,7 @@ import { CanvasClearMode, currentClearMode } from './CanvasClearMode';
 import { forceRelayout, resizeCanvas } from './CanvasResizeMode';
 import type { CanvasElement, CanvasFillStyle, CanvasPage, CanvasSource, Context2d } from '../dom';
 import { tracePath } from './pathList';
+import { PictureWatch } from './PictureWatch';
 
 /** The repetition of a pattern fill by the paint's repeat flags; null when it repeats on neither axis. */
 export function patternRepetition(paint: TexturePaint): string | null {
@@ -81,7 +82,9 @@ export class CanvasSurface {
   /** Fills with a pattern of the paint's image; a paint repeating on neither axis leaves the fill as it was. */
   setFillPattern(paint: TexturePaint): this {
     const repetition = patternRepetition(paint);
-    const source = paint.image().canvasDrawable()?.patternSource() ?? null;
+    const image = paint.image();
+    PictureWatch.current?.note(image);
+    const source = image.canvasDrawable()?.patternSource() ?? null;
     if (repetition === null || source === null) return this;
     const pattern = this.context.createPattern(source, repetition);
     if (pattern !== null) this.context.fillStyle = pattern;

@@ -10,3 +10,4 @@ export { BrowserImage, ImageLoadMode } from './BrowserImage';
 export { noteAskedAhead } from './picturesAskedAhead';
 export { CanvasImage, type CanvasImageDevice } from './CanvasImage';
 export { CanvasGraphics, CanvasImageGraphics, PersistentCanvasGraphics, applyState, imagesHidden, setImagesHidden } from './CanvasGraphics';
+export { PictureWatch } from './PictureWatch';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  CanvasGraphics,
   PersistentCanvasGraphics,
   SurfaceMode,
   installGraphicsFactory,
@@ -14,8 +15,9 @@ import { fakeCanvasDevice } from '../../gfx/canvas/testing';
 import { CallLogGraphics } from '../../gfx/testing';
 import { Environment } from '../../host';
 import type { PageWindow } from '../../runtime/platform';
+import { CacheMode } from './CacheMode';
 import { BrowserRenderCache, RenderCache } from './RenderCache';
-import { TestNode } from './testing';
+import { TestNode, TestRoot, TestWidget } from './testing';
 
 /** A screen whose target draws with GL or not. */
 const screenOf = (gl: boolean) =>
@@ -73,5 +75,65 @@ describe('the browser render cache', () => {
     expect(new TestNode().renderCache().constructor).toBe(RenderCache);
     Environment.current = new Environment({ navigator: { userAgent: 'Mozilla/5.0 Chrome/120.0' } } as unknown as PageWindow);
     expect(new TestNode().renderCache()).toBeInstanceOf(BrowserRenderCache);
+  });
+});
+
+/** A 10 x 10 widget drawing a picture over its box, its whole subtree kept on a page surface. */
+class PictureNode extends TestWidget {
+  constructor(readonly picture: Image) {
+    super('picture', 10, 10);
+    this.renderCache().setMode(CacheMode.CACHE_SUBTREE);
+  }
+
+  override createRenderCache(): RenderCache {
+    return new BrowserRenderCache(this);
+  }
+
+  override drawBackground(graphics: Graphics): void {
+    graphics.drawImage(this.picture, 0, 0, 10, 10);
+  }
+}
+
+describe('a page surface and the pictures drawn into it', () => {
+  /** A cached picture node on a canvas screen, and a count of the redraws of its surface over the draws asked. */
+  function cachedPicture() {
+    setScreenGraphics(screenOf(false));
+    const picture = fakeCanvasDevice().device.createCanvasImage(4, 4) as CanvasImage;
+    const node = new PictureNode(picture);
+    const root = new TestRoot();
+    root.addChild(node);
+    root.setSize(100, 100);
+    const target = new CallLogGraphics(100, 100);
+    const redrawsOver = (draws: number): number => {
+      const before = node.renderCache().surface?.graphics.targetImage()?.version() ?? 0;
+      for (let i = 0; i < draws; i++) root.renderCache().draw(target, null);
+      return (node.renderCache().surface!.graphics.targetImage()!.version() ?? 0) - before;
+    };
+    return { picture, node, redrawsOver };
+  }
+
+  it('keeps the surface while its pictures stay as they were drawn', () => {
+    const { redrawsOver } = cachedPicture();
+    expect(redrawsOver(1)).toBeGreaterThan(0);
+    expect(redrawsOver(3)).toBe(0);
+  });
+
+  it('redraws the surface once after a picture drawn into it changed, with no invalidation of the node', () => {
+    const { picture, redrawsOver } = cachedPicture();
+    redrawsOver(1);
+    new CanvasGraphics(picture).fillRect(0, 0, 2, 2);
+    expect(redrawsOver(1)).toBeGreaterThan(0);
+    expect(redrawsOver(3)).toBe(0);
+  });
+
+  it('redraws the surface on every draw while a picture drawn into it is loading, and keeps it once drawn loaded', () => {
+    const { picture, redrawsOver } = cachedPicture();
+    let loaded = false;
+    picture.isReady = () => loaded;
+    redrawsOver(1);
+    const whileLoading = redrawsOver(3);
+    loaded = true;
+    const loading = redrawsOver(1);
+    expect([whileLoading >= 3, loading > 0, redrawsOver(3)]).toEqual([true, true, 0]);
   });
 });

@@ -11,6 +11,7 @@ import {
   createPersistentCanvasGraphics,
   graphicsFactory,
   hasScreenGraphics,
+  PictureWatch,
   screenGraphics,
   type Graphics,
 } from '../../gfx';
@@ -73,6 +74,8 @@ export class RenderCache implements CacheSettings {
   private before: NodeCompositor<CachedNode> | null = null;
   private paint: NodeCompositor<CachedNode> | null = null;
   private after: NodeCompositor<CachedNode> | null = null;
+  /** The pictures the surface was last drawn from (those the canvas back-end drew into it), made with the first surface drawn. */
+  private pictures: PictureWatch | null = null;
   /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
   factoryWarned = false;
   /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
@@ -362,7 +365,13 @@ export class RenderCache implements CacheSettings {
     graphics.beginFrame();
     graphics.clear();
     graphics.pushState();
-    this.drawNode(graphics, -surface.bounds.x - node.x, -surface.bounds.y - node.y, false, effect, withChildren, false);
+    const pictures = (this.pictures ??= new PictureWatch());
+    const before = pictures.begin();
+    try {
+      this.drawNode(graphics, -surface.bounds.x - node.x, -surface.bounds.y - node.y, false, effect, withChildren, false);
+    } finally {
+      pictures.end(before);
+    }
     graphics.popState();
     graphics.endFrame();
     this.surfaceDrawn();
@@ -413,14 +422,19 @@ export class RenderCache implements CacheSettings {
     return { graphics: factory.createOffscreenGraphics(mode, width, height), bounds: new RectValue() };
   }
 
-  /** Whether the surface must be drawn again before it is shown. */
+  /**
+   * Whether the surface must be drawn again before it is shown: besides the node's changes, a
+   * picture drawn into it that changed since with no invalidation reaching the node (a picture
+   * finishing its load, a text image rendered anew) or that was still loading.
+   */
   needsRedraw(): boolean {
     return (
       this.dirty ||
       this.cached === null ||
       RenderCache.redrawAll ||
       this.cacheHint === CacheHint.DYNAMIC ||
-      this.drawnGeneration !== RenderFrameState.surfaceGeneration
+      this.drawnGeneration !== RenderFrameState.surfaceGeneration ||
+      (this.pictures !== null && this.pictures.changed())
     );
   }
 

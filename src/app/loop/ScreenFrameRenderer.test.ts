@@ -252,6 +252,24 @@ describe('the frame renderer', () => {
     expect(log.filter((line) => /^(layout|queue|scheduler|begin)/.test(line))).toEqual(expected);
   });
 
+  it('lays everything out anew when the logic run ahead of the drawing asked for it', () => {
+    const { r, log, state, timer } = renderer();
+    state.root = new LoggedScreen('root', log, new LoggedPanel('view', log));
+    r.parts.scheduler!.tick = () => {
+      log.push('scheduler asks for a relayout');
+      r.requestInvalidateAll();
+    };
+    r.prepareFrame(timer);
+    r.renderFrame(timer);
+    expect(log.filter((line) => /^(layout|queue|scheduler|begin)/.test(line))).toEqual([
+      'queue root',
+      'scheduler asks for a relayout',
+      'layout view',
+      'queue root',
+      'begin',
+    ]);
+  });
+
   it('lays out a screen that became current during the logic run ahead of the drawing', () => {
     const { r, log, state, timer } = renderer();
     const next = new LoggedScreen('next', log);

@@ -149,8 +149,9 @@ export class ScreenFrameRenderer implements FrameRenderer {
     if (timing.active) timing.notify(timing.startMark);
     const screens = parts.screens;
     let root = screens?.currentRoot() ?? null;
-    if (!parts.paused() && !prepared) {
-      if (root !== null) {
+    if (!parts.paused()) {
+      // after prepareFrame only a full relayout asked for meanwhile (by the scheduler's tasks) is left
+      if (root !== null && (!prepared || this.frameInvalidateAll)) {
         if (this.frameInvalidateAll) {
           const view = root.getView();
           view.invalidateTree(2);
@@ -158,7 +159,7 @@ export class ScreenFrameRenderer implements FrameRenderer {
         }
         root.runLayoutQueue();
       }
-      parts.scheduler?.tick(timer);
+      if (!prepared) parts.scheduler?.tick(timer);
     }
     const current = screens?.currentRoot() ?? null;
     if (current !== root) {

@@ -82,10 +82,16 @@ export interface PageElement {
   replaceChildren(): void;
 }
 
+/** What a 2D context is asked for when it is made; the first ask of a canvas decides. */
+export interface Context2dOptions {
+  /** The canvas is read back often: its pixels are kept where a read is cheap. */
+  willReadFrequently?: boolean;
+}
+
 export interface CanvasElement extends PageElement {
   width: number;
   height: number;
-  getContext(kind: '2d'): Context2d | null;
+  getContext(kind: '2d', options?: Context2dOptions): Context2d | null;
 }
 
 /** An image element that loads a picture. */

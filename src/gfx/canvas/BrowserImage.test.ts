@@ -91,6 +91,8 @@ describe('loaded pictures', () => {
     image.readPixels(1, 1, 1, 1, out, 0, 1);
     const scratch = page.canvases[page.canvases.length - 1]!;
     expect(scratch.context.log[0]).toBe('drawImage(source,0,0)');
+    // the browser warns of repeated reads from a canvas not made for them
+    expect(scratch.contextOptions).toEqual({ willReadFrequently: true });
     scratch.context.pixel = [255, 0, 0, 255];
     image.readPixels(1, 1, 1, 1, out, 0, 1);
     expect(out[0]! >>> 0).toBe(0xffff0000);

@@ -215,14 +215,17 @@ export class BrowserImage extends CanvasBackedImage {
     return this.loaded ? this.loadedHeight : this.scale.toUnits(this.imageElement.naturalHeight);
   }
 
-  /** Pixels of the picture, in its own pixels; the first read copies it into a canvas of its size. */
+  /**
+   * Pixels of the picture, in its own pixels; the first read copies it into a canvas of its size,
+   * kept for reads only (so made for frequent reads: a nine-slice's centre is checked from it).
+   */
   readPixels(x: number, y: number, w: number, h: number, out: Int32Array, offset: number, scanline: number): void {
     if (!this.isReady() || w <= 0 || h <= 0) return;
     if (this.pixelCanvas === null) {
       const canvas = this.page.createCanvas();
       canvas.width = this.imageElement.naturalWidth;
       canvas.height = this.imageElement.naturalHeight;
-      canvas.getContext('2d')?.drawImage(this.imageElement, 0, 0);
+      canvas.getContext('2d', { willReadFrequently: true })?.drawImage(this.imageElement, 0, 0);
       this.pixelCanvas = canvas;
     }
     const context: Context2d | null = this.pixelCanvas.getContext('2d');

@@ -1,4 +1,5 @@
 import type {
+  Context2dOptions,
   CanvasElement,
   CanvasFillStyle,
   CanvasPage,
@@ -276,7 +277,10 @@ export class FakeCanvas extends FakeElement implements CanvasElement {
   override get offsetHeight(): number {
     return this.layoutHeight !== 0 ? this.layoutHeight : this.pixelHeight;
   }
-  getContext(_kind: '2d'): FakeContext2d {
+  /** The options of the first context asked for, which make the context; null until then. */
+  contextOptions: Context2dOptions | null = null;
+  getContext(_kind: '2d', options?: Context2dOptions): FakeContext2d {
+    this.contextOptions ??= options ?? {};
     return this.context;
   }
 }

@@ -270,27 +270,31 @@ describe('the frame renderer', () => {
     ]);
   });
 
-  it('lays out a screen that became current during the logic run ahead of the drawing', () => {
+  // a screen that became current in the scheduler's tasks is laid out before it is drawn, whether
+  // that logic ran ahead of the drawing or inside it
+  it.each([
+    [
+      'during the logic run ahead of the drawing',
+      (r: ScreenFrameRenderer, timer: GameTimer) => {
+        r.prepareFrame(timer);
+        r.renderFrame(timer);
+      },
+      ['queue root', 'scheduler switches', 'queue next', 'screen graphics made', 'begin', 'draw next', 'end', 'present'],
+    ],
+    [
+      'during the frame',
+      (r: ScreenFrameRenderer, timer: GameTimer) => r.renderFrame(timer),
+      ['screen graphics made', 'queue root', 'scheduler switches', 'queue next', 'begin', 'draw next', 'end', 'present'],
+    ],
+  ])('lays out a screen that became current %s before drawing it', (_, run, expected) => {
     const { r, log, state, timer } = renderer();
     const next = new LoggedScreen('next', log);
     r.parts.scheduler!.tick = () => {
       log.push('scheduler switches');
       state.root = next;
     };
-    r.prepareFrame(timer);
-    r.renderFrame(timer);
-    expect(log).toEqual(['queue root', 'scheduler switches', 'queue next', 'screen graphics made', 'begin', 'draw next', 'end', 'present']);
-  });
-
-  it('lays out a screen that became current during the frame before drawing it', () => {
-    const { r, log, state, timer } = renderer();
-    const next = new LoggedScreen('next', log);
-    r.parts.scheduler!.tick = () => {
-      log.push('scheduler switches');
-      state.root = next;
-    };
-    r.renderFrame(timer);
-    expect(log.slice(1)).toEqual(['queue root', 'scheduler switches', 'queue next', 'begin', 'draw next', 'end', 'present']);
+    run(r, timer);
+    expect(log).toEqual(expected);
   });
 
   it('sends the frame-timing marks around the frame’s work while anyone listens', () => {

@@ -236,8 +236,37 @@ export class LineEvaluator extends CombinationEvaluator {
    * take the checked way, which reports the cell. Where the outcome table can be made, each line's
    * wins are read from it by the line's key: summed from the shares of the strip indices the
    * reels show when the window shows the stops, else from the window's cells.
+   * A round's usual window, one showing the stops of a five-reel set whose tables stand (see
+   * stopTablesStand), is read by pairedStopLines alone; every other takes evaluateFromTables.
    */
   override evaluateInto(pass: EvaluationPass, wins: WinList): void {
+    const paired = this.pairedIndex;
+    const starts = paired === null ? null : wins.stripStarts();
+    if (starts !== null && this.stopTablesStand(wins)) this.pairedStopLines(paired!, starts, wins, Math.max(0, Math.min(pass.lineCount, this.lines.length)));
+    else this.evaluateFromTables(pass, wins);
+  }
+
+  /**
+   * Whether the tables of the evaluated window stand: its flat lines, the outcome table of the
+   * current paytable with every rule ranked, its key table, and the stop tables of the reel set.
+   */
+  private stopTablesStand(wins: WinList): boolean {
+    const window = wins.shape();
+    const table = this.outcomes;
+    return (
+      window === this.flatFor &&
+      window.shapeVersion === this.flatShape &&
+      this.outcomesVersion === this.paytable.version &&
+      table !== null &&
+      table.ranked &&
+      this.keyTableFor === table &&
+      this.stopShares !== null &&
+      this.stopSharesFor === wins.evaluatedStrips().currentStrips()
+    );
+  }
+
+  /** evaluateInto for every window: the tables made or taken anew where they do not stand. */
+  private evaluateFromTables(pass: EvaluationPass, wins: WinList): void {
     const window = wins.shape();
     if (!this.hasFlatLines(window)) {
       super.evaluateInto(pass, wins);
@@ -254,6 +283,10 @@ export class LineEvaluator extends CombinationEvaluator {
       if (this.lineKeys.length < active) this.lineKeys = new Int32Array(active);
       const starts = keys === null ? null : wins.stripStarts();
       const stops = starts === null ? null : this.stopSharesOf(wins.evaluatedStrips().currentStrips(), table, keys!, window);
+      if (stops !== null && this.pairedIndex !== null && table.ranked) {
+        this.pairedStopLines(this.pairedIndex, starts!, wins, active);
+        return;
+      }
       if (stops !== null && this.stopFilter !== null) {
         this.filteredStopLines(stops, this.stopFilter, starts!, table, wins, active, leftFirst);
         // Ranked wins were written in the win order.
@@ -348,9 +381,38 @@ export class LineEvaluator extends CombinationEvaluator {
   }
 
   /**
-   * The wins of the lines the filter lets pass, each line's key summed from the stop shares: the
-   * lines the filter holds back pay nothing. With every rule ranked the wins are written in the
-   * win order at once, else in line order (to be sorted after).
+   * The wins of the lines the filter lets pass, read in straight-line code where the stop tables
+   * have the five-reel layout (see PairedStopIndex) and every rule is ranked: each line's key is
+   * the sum of three shares, and the wins are written in the win order.
+   */
+  private pairedStopLines(paired: PairedStopIndex, starts: Int32Array, wins: WinList, active: number): void {
+    let candidates = paired.read(starts);
+    if (active < 31) candidates &= (1 << active) - 1;
+    if (candidates === 0) return;
+    const shares = this.stopShares!.shares;
+    const table = this.outcomes!;
+    const outcomes = table.outcomes;
+    let count = 0;
+    // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
+    const b0 = paired.base0;
+    const b1 = paired.base1;
+    const b2 = paired.base2;
+    while (candidates !== 0) {
+      const bit = candidates & -candidates;
+      candidates ^= bit;
+      const i = 31 - Math.clz32(bit);
+      const key = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
+      let outcome = outcomes[key]!;
+      if (outcome === 0) outcome = table.fill(key);
+      if (outcome !== NO_WIN) count = this.keepStopOutcome(outcome, i, count);
+    }
+    if (count > 0) this.addStopFound(table, wins, count);
+  }
+
+  /**
+   * The wins of the lines the filter lets pass, each line's key summed from the stop shares group
+   * by group: the lines the filter holds back pay nothing. With every rule ranked the wins are
+   * written in the win order at once, else in line order (to be sorted after).
    */
   private filteredStopLines(
     stops: StopLineShares,
@@ -361,47 +423,44 @@ export class LineEvaluator extends CombinationEvaluator {
     active: number,
     leftFirst: boolean,
   ): void {
-    const paired = this.pairedIndex;
-    let candidates = paired !== null ? paired.read(starts) : filter.candidates(starts);
+    let candidates = filter.candidates(starts);
     if (active < 31) candidates &= (1 << active) - 1;
     if (candidates === 0) return;
     const bases = this.groupBases;
     const groups = bases.length;
-    if (paired === null) this.readGroupBases(stops, starts);
+    this.readGroupBases(stops, starts);
     const shares = stops.shares;
     const outcomes = table.outcomes;
     const ranked = table.ranked;
-    const found = this.stopFound;
-    const rankKeys = this.rankKeys;
     let count = 0;
-    // Held apart from the typed arrays the loop writes, which could otherwise be the same memory.
-    const b0 = paired !== null ? paired.base0 : groups > 0 ? bases[0]! : 0;
-    const b1 = paired !== null ? paired.base1 : groups > 1 ? bases[1]! : 0;
-    const b2 = paired !== null ? paired.base2 : groups > 2 ? bases[2]! : 0;
     while (candidates !== 0) {
       const bit = candidates & -candidates;
       candidates ^= bit;
       const i = 31 - Math.clz32(bit);
-      let key: number;
-      if (groups === 3) {
-        key = shares[b0 + i]! + shares[b1 + i]! + shares[b2 + i]!;
-      } else {
-        key = 0;
-        for (let g = 0; g < groups; g++) key += shares[bases[g]! + i]!;
-      }
+      let key = 0;
+      for (let g = 0; g < groups; g++) key += shares[bases[g]! + i]!;
       let outcome = outcomes[key]!;
       if (outcome === 0) outcome = table.fill(key);
       if (outcome === NO_WIN) continue;
-      if (!ranked) {
-        this.outcomeWins(table, wins, i, outcome, leftFirst);
-        continue;
-      }
-      const first = outcome & CODE_MASK;
-      if (first !== 0) found[count++] = rankKeys[first]! | (i << (CODE_BITS + 1)) | first;
-      const second = (outcome >> CODE_BITS) & CODE_MASK;
-      if (second !== 0) found[count++] = rankKeys[second]! | (i << (CODE_BITS + 1)) | (1 << CODE_BITS) | second;
+      if (ranked) count = this.keepStopOutcome(outcome, i, count);
+      else this.outcomeWins(table, wins, i, outcome, leftFirst);
     }
     if (count > 0) this.addStopFound(table, wins, count);
+  }
+
+  /**
+   * Keeps the wins of line i's outcome in stopFound after the count kept so far, each under its
+   * place in the win order: (RANK_LIMIT - rank) << 16 | line << 8 | direction << 7 | rule code.
+   * Returns the new count.
+   */
+  private keepStopOutcome(outcome: number, i: number, count: number): number {
+    const found = this.stopFound;
+    const rankKeys = this.rankKeys;
+    const first = outcome & CODE_MASK;
+    if (first !== 0) found[count++] = rankKeys[first]! | (i << (CODE_BITS + 1)) | first;
+    const second = (outcome >> CODE_BITS) & CODE_MASK;
+    if (second !== 0) found[count++] = rankKeys[second]! | (i << (CODE_BITS + 1)) | (1 << CODE_BITS) | second;
+    return count;
   }
 
   /**

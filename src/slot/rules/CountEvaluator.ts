@@ -206,8 +206,9 @@ export class ScatterEvaluator extends CountEvaluator {
       return;
     }
     const stops = this.stopCountsOf(wins);
-    if (stops !== null) this.winFromStops(stops, wins);
-    else this.winFromWindow(strips, wins);
+    if (stops === null) this.winFromWindow(strips, wins);
+    else if (stops.fivePaired) this.winFromPairedStops(stops, wins);
+    else this.winFromStops(stops, wins);
   }
 
   /** The scatter win of a window that does not show the stops as read, from the window's symbols. */
@@ -226,35 +227,49 @@ export class ScatterEvaluator extends CountEvaluator {
     slot.positionCount = n;
   }
 
-  /** The scatter win of a window showing the stops, from the stop table's entries. */
+  /** The scatter win of a window showing the stops, from the entries of the stop table's groups of reels 0-1, 2-3 and 4, read in straight-line code. */
+  private winFromPairedStops(stops: StopSymbolCounts, wins: WinList): void {
+    const starts = wins.stripStarts()!;
+    const entries = stops.entries;
+    const first = entries[starts[0]! * stops.length1 + starts[1]!]!;
+    const second = entries[stops.start1 + starts[2]! * stops.length3 + starts[3]!]!;
+    const third = entries[stops.start2 + starts[4]!]!;
+    const count = (first >>> COUNT_SHIFT) + (second >>> COUNT_SHIFT) + (third >>> COUNT_SHIFT);
+    wins.keepShownCount(this.symbol, count);
+    const rule = this.ruleOf(count);
+    if (rule === undefined) return;
+    const shown = this.shownCellsOf(stops);
+    shown[0] = first & CELL_MASK;
+    shown[1] = second & CELL_MASK;
+    shown[2] = third & CELL_MASK;
+    this.addShownWin(stops, wins, rule);
+  }
+
+  /** The scatter win of a window showing the stops, from the stop table's entries group by group. */
   private winFromStops(stops: StopSymbolCounts, wins: WinList): void {
     const starts = wins.stripStarts()!;
     const entries = stops.entries;
     const groups = stops.groupStart.length;
-    if (this.shownCells.length < groups) this.shownCells = new Int32Array(groups);
-    const shown = this.shownCells;
+    const shown = this.shownCellsOf(stops);
     let count = 0;
-    if (stops.fivePaired) {
-      const first = entries[starts[0]! * stops.length1 + starts[1]!]!;
-      const second = entries[stops.start1 + starts[2]! * stops.length3 + starts[3]!]!;
-      const third = entries[stops.start2 + starts[4]!]!;
-      count = (first >>> COUNT_SHIFT) + (second >>> COUNT_SHIFT) + (third >>> COUNT_SHIFT);
-      shown[0] = first & CELL_MASK;
-      shown[1] = second & CELL_MASK;
-      shown[2] = third & CELL_MASK;
-    } else {
-      for (let g = 0; g < groups; g++) {
-        const entry = entries[stops.entryOf(g, starts)]!;
-        shown[g] = entry & CELL_MASK;
-        count += entry >>> COUNT_SHIFT;
-      }
+    for (let g = 0; g < groups; g++) {
+      const entry = entries[stops.entryOf(g, starts)]!;
+      shown[g] = entry & CELL_MASK;
+      count += entry >>> COUNT_SHIFT;
     }
     wins.keepShownCount(this.symbol, count);
     const rule = this.ruleOf(count);
     if (rule !== undefined) this.addShownWin(stops, wins, rule);
   }
 
-  /** The win of the rule on the cells the stop table's entries showed the symbol in (see winFromStops). */
+  /** The list the cells each group of the stop table shows the symbol in go to, one entry per group at least. */
+  private shownCellsOf(stops: StopSymbolCounts): Int32Array {
+    const groups = stops.groupStart.length;
+    if (this.shownCells.length < groups) this.shownCells = new Int32Array(groups);
+    return this.shownCells;
+  }
+
+  /** The win of the rule on the cells the stop table's entries showed the symbol in (see winFromStops and winFromPairedStops). */
   private addShownWin(stops: StopSymbolCounts, wins: WinList, rule: PayRule): void {
     const shown = this.shownCells;
     const groups = stops.groupStart.length;

@@ -9,7 +9,7 @@ import { PairedStopIndex } from './PairedStopIndex';
 import { MAX_STOP_FILTER_LINES, StopLineFilter } from './StopLineFilter';
 import { StopLineShares } from './StopLineShares';
 import { PresentedEvaluator, type EvaluationPass } from './WinEvaluator';
-import type { WindowSymbols, WinList } from './WinList';
+import { winIdentity, type WindowSymbols, type WinList } from './WinList';
 import { WinOrder, WinRecord } from './WinRecord';
 
 /**
@@ -164,6 +164,19 @@ function rankKeysOf(table: LineOutcomeTable): Int32Array<ArrayBuffer> {
   return keys;
 }
 
+/**
+ * Per rule code of the table and place of cells (line x 2 + direction, of places in all): the
+ * identity of a line win there (see winIdentity), for the lines' wins read from the stops.
+ */
+function stopIdentitiesOf(table: LineOutcomeTable, places: number, showLine: boolean, animateSymbols: boolean): Int32Array<ArrayBuffer> {
+  const identities = new Int32Array((table.rules.length + 1) * places);
+  for (let code = 1; code <= table.rules.length; code++) {
+    const count = table.rules[code - 1]!.count;
+    for (let at = 0; at < places; at++) identities[code * places + at] = winIdentity(LINE, (at >> 1) + 1, count, showLine, animateSymbols);
+  }
+  return identities;
+}
+
 /** Wins on the pay lines the bet plays, one way or both ways. */
 export class LineEvaluator extends CombinationEvaluator {
   static override readonly className: string = 'LineEvaluator';
@@ -217,6 +230,8 @@ export class LineEvaluator extends CombinationEvaluator {
   private readonly stopFound = new Int32Array(2 * MAX_FILTER_LINES);
   /** Per rule code of the outcome table: (RANK_LIMIT - rank) << 16, made with the table. */
   private rankKeys = new Int32Array(0);
+  /** By rule code x places + place of cells: the identity of a stop line's win (see stopIdentitiesOf), made with the table where the filter can hold the lines. */
+  private stopIdentities = new Int32Array(0);
   /** By line x 2 + direction: the cells a win there is lent, read from the run's first cell. */
   private readonly winCells: (readonly ReelPosition[])[];
 
@@ -479,6 +494,7 @@ export class LineEvaluator extends CombinationEvaluator {
     const ranks = table.ranks;
     const cells = this.winCells;
     const places = cells.length;
+    const identities = this.stopIdentities;
     const showLine = this.showLine;
     const animateSymbols = this.animateSymbols;
     for (let a = 0; a < count; a++) {
@@ -487,7 +503,8 @@ export class LineEvaluator extends CombinationEvaluator {
       const at = (value >> CODE_BITS) & STOP_FOUND_AT_MASK;
       const rule = rules[code - 1]!;
       const rank = ranks[code - 1]!;
-      wins.addLent(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, rank < 0 ? -1 : rank * places + at);
+      const key = rank < 0 ? -1 : rank * places + at;
+      wins.addIdentified(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, key, identities[code * places + at]!);
     }
   }
 
@@ -677,7 +694,12 @@ export class LineEvaluator extends CombinationEvaluator {
       judge: (symbols, cells) => this.flatRun(symbols, cells, 0, cells.length),
       rankOf: (rule) => this.pays.rankOf(rule),
     });
-    if (this.outcomes !== null) this.rankKeys = rankKeysOf(this.outcomes);
+    if (this.outcomes !== null) {
+      this.rankKeys = rankKeysOf(this.outcomes);
+      const places = this.winCells.length;
+      this.stopIdentities =
+        this.lines.length <= MAX_FILTER_LINES ? stopIdentitiesOf(this.outcomes, places, this.showLine, this.animateSymbols) : new Int32Array(0);
+    }
     return this.outcomes;
   }
 

@@ -11,7 +11,7 @@ import { ReelStrips, type ReelSet } from './ReelStrips';
 import { createRoundModel } from './roundSession';
 import { FIFTEEN_LINES, describeWin, line, paytableOf, testGameConfig, testSymbolText } from './testing';
 import { runEvaluatorsInto, type EvaluationPass, type WinEvaluator } from './WinEvaluator';
-import { WinList } from './WinList';
+import { WinList, winIdentity } from './WinList';
 import type { WinRecord } from './WinRecord';
 
 const LINES = FIFTEEN_LINES.map((rows) => line(...rows));
@@ -24,7 +24,10 @@ function generalWins(evaluators: readonly WinEvaluator[], pass: EvaluationPass):
   return wins;
 }
 
-/** Where the reused wins differ from the records (kind, line, the very rule and cells), or null. */
+/**
+ * Where the reused wins differ from the records (kind, line, the very rule and cells, and flags),
+ * or null; a slot's identity, where it has one, must be the one of its fields.
+ */
 function difference(list: WinList, expected: readonly WinRecord[]): string | null {
   const mismatch = (): string =>
     `wins ${Array.from({ length: list.count }, (_, i) => describeWin(list.at(i).toRecord())).join(', ')}; expected ${expected.map((w) => describeWin(w)).join(', ')}`;
@@ -34,6 +37,9 @@ function difference(list: WinList, expected: readonly WinRecord[]): string | nul
     const win = expected[i]!;
     if (slot.kind !== win.kind || slot.lineNumber !== win.lineNumber || slot.rule !== win.rule || slot.positionCount !== win.positions.length)
       return mismatch();
+    if (slot.showLine !== win.showLine || slot.animateSymbols !== win.animateSymbols) return mismatch();
+    const identity = winIdentity(slot.kind, slot.lineNumber, slot.positionCount, slot.showLine, slot.animateSymbols);
+    if (slot.identity >= 0 && slot.identity !== identity) return `${mismatch()}; identity ${slot.identity} of win ${i}, its fields' ${identity}`;
     for (let k = 0; k < win.positions.length; k++) if (!slot.positions[k]!.equals(win.positions[k])) return mismatch();
   }
   return null;

@@ -287,6 +287,36 @@ export class WinList {
     animateSymbols: boolean,
     key: number,
   ): void {
+    this.addIdentified(
+      kind,
+      lineNumber,
+      rule,
+      rank,
+      cells,
+      count,
+      showLine,
+      animateSymbols,
+      key,
+      winIdentity(kind, lineNumber, count, showLine, animateSymbols),
+    );
+  }
+
+  /**
+   * addLent for a caller that worked out the win's identity ahead: what winIdentity gives for its
+   * kind, line number, count and flags (an evaluator that keeps the identities of its wins' places).
+   */
+  addIdentified(
+    kind: WinKind | null,
+    lineNumber: number,
+    rule: PayRule,
+    rank: number,
+    cells: readonly ReelPosition[],
+    count: number,
+    showLine: boolean,
+    animateSymbols: boolean,
+    key: number,
+    identity: number,
+  ): void {
     const slot = this.nextSlot();
     slot.kind = kind;
     slot.lineNumber = lineNumber;
@@ -299,7 +329,7 @@ export class WinList {
     slot.amount = 0;
     slot.record = null;
     slot.key = key;
-    slot.identity = winIdentity(kind, lineNumber, count, showLine, animateSymbols);
+    slot.identity = identity;
   }
 
   /** A win an evaluator made as a record of its own. */

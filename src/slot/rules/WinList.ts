@@ -119,8 +119,8 @@ export class WinSlot {
   key = -1;
   /**
    * The win's kind, line number, cell count and flags in one whole number (see winIdentity), set
-   * with the key by addLent, whose slot keeps those fields as given; -1 where they do not fit in
-   * one, no key was given or the cells were given anew.
+   * with the key by addLent or addIdentified, whose slot keeps those fields as given; -1 where
+   * they do not fit in one, no key was given or the cells were given anew.
    */
   identity = -1;
   /** For KeptWinRecords: the kept record last given for this slot's win, looked at first; its place, and the lent cells it was made of (null for own cells). */

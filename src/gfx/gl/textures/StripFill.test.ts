@@ -60,12 +60,15 @@ async function devicePreparing(width: number, height: number) {
   made.page.images[0]!.finishLoad(width, height);
   await Promise.resolve();
   expect(image.isReady()).toBe(true);
-  made.gl.clear();
-  made.device.prepareImage(image);
   /** Runs the tasks posted for the next tick. */
   const tick = () => {
     for (const task of made.posted.splice(0)) task();
   };
+  made.gl.clear();
+  made.device.prepareImage(image);
+  // the first band is cut in a later tick, not in the task that prepares the picture
+  const cutAtOnce = cuts.length;
+  tick();
   /** Delivers the band cut i, then runs the tick after (its upload) and the one after that (the next band's cut). */
   const deliver = async (i: number) => {
     await cuts[i]!.deliver();
@@ -78,7 +81,7 @@ async function devicePreparing(width: number, height: number) {
   };
   const bandUploads = () => made.gl.callsOf('texSubImage2D').map((call) => ({ y: call.args[3], band: call.args[6] as FakePicture }));
   const wholeUploads = () => made.gl.callsOf('texImage2D').filter((call) => call.args.at(-1) === picture);
-  return { ...made, picture, image, cuts, tick, deliver, deliverAll, bandUploads, wholeUploads };
+  return { ...made, picture, image, cuts, cutAtOnce, tick, deliver, deliverAll, bandUploads, wholeUploads };
 }
 
 describe('filling a big picture texture in bands', () => {
@@ -88,8 +91,9 @@ describe('filling a big picture texture in bands', () => {
     [3000, 350, [0, 87, 174, 261, 348]],
     [1936, 775, [0, 135, 270, 405, 540, 675]],
   ])('of %i x %i allocates the storage once and uploads rows %j, each once, then counts as complete', async (width, height, tops) => {
-    const { gl, device, image, picture, cuts, tick, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
+    const { gl, device, image, picture, cuts, cutAtOnce, tick, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
     expect(gl.callsOf('texImage2D').map((call) => call.args.slice(3, 5))).toEqual([[width, height]]);
+    expect([cutAtOnce, cuts.length]).toEqual([0, 1]);
     // a band is uploaded at the tick after its arrival, never in the task that cut it, and the
     // next is cut only at the tick after that upload
     await cuts[0]!.deliver();

@@ -9,10 +9,11 @@ const logger = () => loggerFor(StripFill);
 
 /**
  * Fills a texture whose storage is allocated from a big decoded picture, one band of rows at a
- * time: a band is cut from the picture at the start of a tick, uploaded at the start of the tick
- * after its arrival, and the next band is cut at the tick after that. A browser may cut a band on
- * the page's thread and hand it over in the same task, so uploading it on arrival would put the
- * cut and the upload in one task; apart, neither stretches the tick it lands in into a long task.
+ * time, each step in the spare time of a tick (`runInSpareTime`: one that drew and ran short): a
+ * band is cut from the picture in one such tick, uploaded in a later one after its arrival, and
+ * the next band is cut in a later one still. A browser may cut a band on the page's thread and
+ * hand it over in the same task, so uploading it on arrival would put the cut and the upload in
+ * one task; apart, and never in a tick that is long already, neither makes a long task.
  * `finish` uploads what is left at once (a draw that needs the texture before the last band);
  * `stop` drops the rest (the texture is disposed, or its context lost). The picture, and a band
  * still waiting for its upload, are closed at the end either way, and `onEnd` is called once.
@@ -57,7 +58,7 @@ export class StripFill {
 
   /** Asks for the first band. */
   start(): void {
-    this.cutNext();
+    this.device.runInSpareTime(() => this.cutNext(), 'the first band of a picture texture');
   }
 
   /** Uploads the whole picture at once where bands are still missing, and ends. */
@@ -101,7 +102,7 @@ export class StripFill {
     );
   }
 
-  /** A band arrived: it waits for the next tick's upload, unless the fill ended meanwhile. */
+  /** A band arrived: it waits for a later tick's upload, unless the fill ended meanwhile. */
   private onBand(band: DecodedPicture, rows: number): void {
     if (this.ended) {
       band.close();
@@ -109,7 +110,7 @@ export class StripFill {
     }
     this.arrived = band;
     this.arrivedRows = rows;
-    this.device.postTask(() => this.uploadArrived(), 'the upload of a band of a picture texture');
+    this.device.runInSpareTime(() => this.uploadArrived(), 'the upload of a band of a picture texture');
   }
 
   private uploadArrived(): void {
@@ -125,7 +126,7 @@ export class StripFill {
       this.device.forwarder.uploadTextureAt(0, this.top, band as unknown as TexImageSource);
       this.top += this.arrivedRows;
       if (this.top >= this.picture.height) this.end();
-      else this.device.postTask(() => this.cutNext(), 'the next band of a picture texture');
+      else this.device.runInSpareTime(() => this.cutNext(), 'the next band of a picture texture');
     } catch (error) {
       logger().warning('a band of a picture could not be uploaded; the rest is uploaded when the texture is drawn', error);
     } finally {

@@ -69,10 +69,9 @@ async function devicePreparing(width: number, height: number) {
   // the first band is cut in a later tick, not in the task that prepares the picture
   const cutAtOnce = cuts.length;
   tick();
-  /** Delivers the band cut i, then runs the tick after (its upload) and the one after that (the next band's cut). */
+  /** Delivers the band cut i, then runs the tick after: its upload and the next band's cut. */
   const deliver = async (i: number) => {
     await cuts[i]!.deliver();
-    tick();
     tick();
   };
   /** Delivers every band asked for until none is pending. */
@@ -94,14 +93,15 @@ describe('filling a big picture texture in bands', () => {
     const { gl, device, image, picture, cuts, cutAtOnce, tick, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
     expect(gl.callsOf('texImage2D').map((call) => call.args.slice(3, 5))).toEqual([[width, height]]);
     expect([cutAtOnce, cuts.length]).toEqual([0, 1]);
-    // a band is uploaded at the tick after its arrival, never in the task that cut it, and the
-    // next is cut only at the tick after that upload
+    // a band is uploaded at the tick after its arrival, never in the task that cut it; that tick
+    // cuts the next, whose upload waits in turn
     await cuts[0]!.deliver();
     expect([cuts.length, bandUploads().length]).toEqual([1, 0]);
     tick();
-    expect([cuts.length, bandUploads().length]).toEqual([1, 1]);
-    tick();
     expect([cuts.length, bandUploads().length]).toEqual([2, 1]);
+    await cuts[1]!.deliver();
+    expect([cuts.length, bandUploads().length]).toEqual([2, 1]);
+    tick();
     await deliverAll();
     expect(cuts.map((cut) => cut.band.top)).toEqual(tops);
     expect(cuts.reduce((rows, cut) => rows + cut.band.height, 0)).toBe(height);

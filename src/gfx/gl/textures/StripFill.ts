@@ -8,12 +8,12 @@ export type CutPicture = (picture: DecodedPicture, top: number, rows: number) =>
 const logger = () => loggerFor(StripFill);
 
 /**
- * Fills a texture whose storage is allocated from a big decoded picture, one band of rows at a
- * time, each step in the spare time of a tick (`runInSpareTime`: one that drew and ran short): a
- * band is cut from the picture in one such tick, uploaded in a later one after its arrival, and
- * the next band is cut in a later one still. A browser may cut a band on the page's thread and
- * hand it over in the same task, so uploading it on arrival would put the cut and the upload in
- * one task; apart, and never in a tick that is long already, neither makes a long task.
+ * Fills a texture whose storage is allocated from a big decoded picture, one band of rows a tick,
+ * in the spare time of ticks (`runInSpareTime`: those that drew and ran short): a band cut from
+ * the picture in one such tick is uploaded in a later one, which then cuts the next. A browser
+ * may cut a band on the page's thread and hand it over in the same task, so uploading it on
+ * arrival would put a band's cut and its upload in one task; apart, and never in a tick that is
+ * long already, neither makes a long task.
  * `finish` uploads what is left at once (a draw that needs the texture before the last band);
  * `stop` drops the rest (the texture is disposed, or its context lost). The picture, and a band
  * still waiting for its upload, are closed at the end either way, and `onEnd` is called once.
@@ -22,9 +22,9 @@ export class StripFill {
   static readonly className: string = 'StripFill';
   /**
    * About how many pixels one band holds: on a phone four times slower than a desktop, cutting
-   * a band of 256 K pixels takes about 5 ms and uploading it about 8 to 12, so neither stretches
-   * a frame it lands in into a long task; a picture of 2048 x 2048 still fills in 16 bands, about
-   * 32 ticks.
+   * a band of 256 K pixels takes about 5 ms and uploading it about 8 to 12, so a short tick that
+   * uploads one band and cuts the next still ends near its frame; a picture of 2048 x 2048 fills
+   * in 16 such ticks.
    */
   static readonly bandPixels = 256 * 1024;
 
@@ -126,7 +126,7 @@ export class StripFill {
       this.device.forwarder.uploadTextureAt(0, this.top, band as unknown as TexImageSource);
       this.top += this.arrivedRows;
       if (this.top >= this.picture.height) this.end();
-      else this.device.runInSpareTime(() => this.cutNext(), 'the next band of a picture texture');
+      else this.cutNext();
     } catch (error) {
       logger().warning('a band of a picture could not be uploaded; the rest is uploaded when the texture is drawn', error);
     } finally {

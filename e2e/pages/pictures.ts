@@ -4,7 +4,8 @@
 // atlas beside the same pictures drawn from their own images; and a picture big enough that the
 // WebGL device fills its texture in bands, drawn once every band is in, across two band edges.
 import { ConsoleLogSink, LogLevel, getRootLogger, installLogBackend } from '../../src/core/log';
-import { Platform, RendererKind, browserWindow, getPlatform, setPlatform, systemClock } from '../../src/runtime/platform';
+import { Platform, RendererKind, browserWindow, setPlatform, systemClock } from '../../src/runtime/platform';
+import { frameRuntime } from '../../src/runtime/frame';
 import { installTestFactories } from '../../src/runtime/factory/testing';
 import { AffineTransform } from '../../src/core/geom';
 import { parseJsonText, type JsonObjectBase } from '../../src/core/json';
@@ -204,14 +205,16 @@ async function scene(): Promise<{ view: number[]; sprite: number[][]; atlas: num
     }),
   );
   device.prepareImage(big);
-  // A band is uploaded by the fill's handler, attached before these waits, and the next one asked
-  // for at the tick after: ticks run until the last band is asked for, whose upload has run once
-  // its cut has settled. (The 2D canvas cuts nothing.)
+  // A band is cut in the spare time of a tick and uploaded in that of a later one, which cuts
+  // the next: ticks run until the last band is asked for, and once its cut has settled one more
+  // uploads it. (The 2D canvas cuts nothing.)
+  const runtime = frameRuntime();
   for (let tick = 0; isGl && tick < 10 && lastBand === null; tick++) {
     await Promise.all(pendingCuts);
-    getPlatform().runPostedTasks();
+    runtime.frameStep(tick * 17);
   }
   await lastBand;
+  if (isGl) runtime.frameStep(170);
   const rowsFrom = (top: number): ImageSlice => {
     const rows = new ImageSlice(big);
     rows.configure(parseJsonText(JSON.stringify({ pos: [0, top], size: [100, HEIGHT] })));

@@ -10,7 +10,10 @@ export interface TickedApplication {
 
 /**
  * One tick: marks its start for the runtime's tick budget, begins the surface's frame, runs the
- * tasks posted to the platform, then the application's frame step.
+ * tasks posted to the platform, then the application's frame step. A tick that owes the drawing
+ * the last one left (`FrameRuntime.renderOwed`) runs no posted tasks: they wait for the tick
+ * after, so that what they do (a round's reply) lands in a tick of its own rather than beside a
+ * drawing that cannot wait again.
  */
 export class FrameTicker {
   static readonly className = 'FrameTicker';
@@ -31,13 +34,13 @@ export class FrameTicker {
    * number on the heap, so the loop's one reading serves the whole frame.
    */
   tick(frameTime?: Float64Array): void {
-    this.runtime.beginTick();
-    this.runtime.renderer?.beginFrame();
-    this.platform.runPostedTasks();
+    const runtime = this.runtime;
+    runtime.beginTick();
+    runtime.renderer?.beginFrame();
+    if (!runtime.renderOwed) this.platform.runPostedTasks();
     const app = this.app;
     if (app === null) throw new IllegalStateError('a tick before the application is attached');
     if (!app.initialised) return;
-    const runtime = this.runtime;
     if (frameTime === undefined) readClockInto(this.platform.clock, runtime.wallTime, 0);
     else runtime.wallTime[0] = frameTime[0]!;
     runtime.frameStepAtWallTime();

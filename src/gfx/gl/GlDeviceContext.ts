@@ -4,7 +4,7 @@ import { batchSizeOption } from '../../runtime/options';
 import { runLater } from '../../runtime/platform';
 import { ScheduledTask, systemTimerQueue, type TimerQueue } from '../../runtime/timers';
 import { PixelScale } from '../PixelScale';
-import { SuspendCause, type FrameRenderer } from '../../runtime/frame';
+import { frameRuntime, SuspendCause, type FrameRenderer } from '../../runtime/frame';
 import { acquireGlContext, type GlCanvas } from '../acquireGlContext';
 import { batchTextureUnits, BlendMode, ContextLostException, GlCallForwarder, NullGlCalls, GlContext, type GlContextOwner, GlEnum, GlLimits } from './context';
 import { PlainQuadProgram, type ProgramDescriptor, QuadBatchProgram, type ProgramHost, ProgramWarmUp } from './programs';
@@ -48,6 +48,8 @@ export interface GlDeviceContextSettings {
   readonly timers?: TimerQueue;
   /** Runs a task at the start of the next tick; the platform's when not given. */
   readonly postTask?: (task: () => void, label: string) => void;
+  /** Runs a task that can wait at the end of a later tick with time to spare; the frame runtime's when not given. */
+  readonly runInSpareTime?: (task: () => void, label: string) => void;
   /** Told once when a lost context cannot be had again; logged as an error when not given. */
   readonly reportError?: (error: ContextLostException) => void;
   /** The waits before the restore attempts. */
@@ -109,8 +111,10 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
   private readonly quadBatchSize: number;
   private readonly reacquire: () => WebGLRenderingContext | null;
   private readonly timers: TimerQueue;
-  /** Runs a task at the start of the next tick: the restoration after a loss, the next band of a picture's texture. */
+  /** Runs a task at the start of the next tick: the restoration after a loss. */
   readonly postTask: (task: () => void, label: string) => void;
+  /** Runs a task that can wait at the end of a later tick with time to spare: the steps of filling a picture's texture in bands. */
+  readonly runInSpareTime: (task: () => void, label: string) => void;
   private readonly reportError: (error: ContextLostException) => void;
   private readonly restoreDelays: readonly number[];
   private readonly retryTask = new ScheduledTask(() => this.tryRestore(), 'GL context restore attempt');
@@ -132,6 +136,7 @@ export class GlDeviceContext implements GlContextOwner, ProgramHost {
     this.reacquire = settings.reacquire ?? (() => acquireGlContext(settings.canvas, settings.attributes));
     this.timers = settings.timers ?? systemTimerQueue();
     this.postTask = settings.postTask ?? runLater;
+    this.runInSpareTime = settings.runInSpareTime ?? ((task, label) => frameRuntime().runInSpareTime(task, label));
     this.reportError = settings.reportError ?? ((error) => logger().error('the WebGL context is lost for good', error));
     this.restoreDelays = settings.restoreDelays ?? RESTORE_RETRY_DELAYS;
     this.forwarder = new GlCallForwarder(settings.context);

@@ -239,6 +239,7 @@ export function recordingDevice(
     quadBatchSize: 32,
     timers,
     postTask: (task) => posted.push(task),
+    runInSpareTime: (task) => posted.push(task),
     reportError: (error) => errors.push(error),
     ...options.settings,
   });
@@ -322,6 +323,7 @@ export function fakeWebGlDevice(
   const device = new WebGlDevice(config, page, {
     timers: new TimerQueue('GL test timers'),
     postTask: (task) => posted.push(task),
+    runInSpareTime: (task) => posted.push(task),
     reportError: () => undefined,
     ...options.device,
   });

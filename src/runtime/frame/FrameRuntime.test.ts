@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, TICK_BUDGET_MILLIS } from './index';
+import { type FrameRenderer, type InputQueue, FrameRuntime, MIN_TIME_SCALE, SPARE_TICK_MILLIS, TICK_BUDGET_MILLIS } from './index';
 import { loggedErrors } from '../../core/log/testing';
 import { GameTimer, TimerQueue } from '../timers';
 
@@ -242,6 +242,27 @@ describe('the tick budget', () => {
     expect(r.updates).toHaveLength(update.length);
   });
 
+  it.each([
+    ['a long update leaves the frame logic, with the drawing, to the next tick', [1, over, 1], [], [true, false, true]],
+    ['long posted tasks do too', [1, 1, 1], [0, over, 0], [true, false, true]],
+    ['a long frame logic runs in its tick and leaves only the drawing', [1, 1, 1], [], [true, true, true], [1, over, 1]],
+  ])('%s', (_, update, before, expected, logic: number[] = []) => {
+    const r = timedRuntime([...update], [...before], [...logic]);
+    const prepare = r.runtime.renderer!.prepareFrame!;
+    let prepared = false;
+    r.runtime.renderer!.prepareFrame = (timer) => {
+      prepared = true;
+      prepare(timer);
+    };
+    const ran = update.map((_cost, n) => {
+      prepared = false;
+      r.tick(n * 33);
+      return prepared;
+    });
+    expect(ran).toEqual(expected);
+    expect(r.renders).toHaveLength(2);
+  });
+
   it('draws a left frame in the next tick at that tick time, also when no step is due', () => {
     const r = timedRuntime([1, over]);
     r.tick(0);
@@ -262,6 +283,36 @@ describe('the tick budget', () => {
     expect(r.tick(99)).toBe('left');
   });
 
+  // three tasks that can wait are posted before the first tick; one 33 ms step is due at every tick
+  it.each([
+    ['short ticks run one each, in posting order', [1, 1, 1, 1], [], [], ['a@0', 'b@1', 'c@2']],
+    ['a tick that left its drawing runs none, nor one that drew but ran long', [1, over, 1, half, 1, 1], [], [], ['a@0', 'b@2', 'c@4']],
+    [`a tick whose work reached ${SPARE_TICK_MILLIS} ms runs none`, [SPARE_TICK_MILLIS, 1, SPARE_TICK_MILLIS - 1, 1], [], [], ['a@1', 'b@2', 'c@3']],
+    ['posted tasks and the frame logic ahead of the drawing count', [1, 1, 1, 1], [SPARE_TICK_MILLIS, 0, 0, 0], [0, SPARE_TICK_MILLIS], ['a@2', 'b@3']],
+  ])('work that can wait: %s', (_, update, before, logic, expected) => {
+    const r = timedRuntime([...update], [...before], [...logic]);
+    const ran: string[] = [];
+    let at = 0;
+    for (const label of ['a', 'b', 'c']) r.runtime.runInSpareTime(() => ran.push(`${label}@${at}`), label);
+    for (; at < update.length; at++) r.tick(at * 33);
+    expect(ran).toEqual(expected);
+  });
+
+  it('work that can wait: a failing task is logged with its label, the next runs at the next tick, and one posted meanwhile after it', () => {
+    const r = timedRuntime([1, 1, 1]);
+    const ran: string[] = [];
+    r.runtime.runInSpareTime(() => {
+      r.runtime.runInSpareTime(() => ran.push('posted by the failing one'), 'posted');
+      throw new Error('no band');
+    }, 'a band of a picture');
+    r.runtime.runInSpareTime(() => ran.push('next'), 'next');
+    r.tick(0);
+    expect([ran, loggedErrors()]).toEqual([[], [expect.stringContaining('a band of a picture failed')]]);
+    r.tick(33);
+    r.tick(66);
+    expect(ran).toEqual(['next', 'posted by the failing one']);
+  });
+
   // a frame step outside the ticker (no start mark) and a runtime without a clock time nothing
   it.each([
     ['without a start mark', true, false],
@@ -269,10 +320,14 @@ describe('the tick budget', () => {
   ])('draws every tick %s', (_, withClock, marked) => {
     const r = timedRuntime([over, over, over]);
     if (!withClock) r.runtime.tickClock = null;
+    const waiting: number[] = [];
+    for (let n = 0; n < 3; n++) r.runtime.runInSpareTime(() => waiting.push(n), 'waiting');
     for (let n = 0; n < 3; n++) {
       if (marked) r.tick(n * 33);
       else r.runtime.frameStep(n * 33);
     }
     expect(r.renders).toHaveLength(3);
+    // nor does it hold back work that can wait: one such task a tick
+    expect(waiting).toEqual([0, 1, 2]);
   });
 });

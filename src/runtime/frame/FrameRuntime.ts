@@ -28,6 +28,12 @@ export const MAX_TIME_SCALE = 1000;
  * drawing as one long task.
  */
 export const TICK_BUDGET_MILLIS = 12;
+/**
+ * A tick whose work, its drawing included, took less than this in wall time has room left in its
+ * frame for one task that can wait (`runInSpareTime`): a frame at 60 Hz lasts 16.7 ms, and such a
+ * task (a picture's band, about 5 to 12 ms on a phone) then still ends about within it.
+ */
+export const SPARE_TICK_MILLIS = 6;
 
 /**
  * The runtime values of the frame loop and the frame step: the millisecond game clock, the frame
@@ -60,8 +66,14 @@ export class FrameRuntime {
   tickClock: Clock | null = null;
   /** Set by a tick whose long work left the drawing to the next tick, which draws in any case. */
   renderOwed = false;
-  /** The wall-clock readings at the tick's start (NaN when not taken) and before its render, kept unboxed. */
-  private readonly tickTimes = Float64Array.of(NaN, NaN);
+  /**
+   * The wall-clock readings, kept unboxed: the tick's start mark for the render's budget (NaN when
+   * not taken, or used), a reading taken to compare with, and the tick's start for its spare time.
+   */
+  private readonly tickTimes = Float64Array.of(NaN, NaN, NaN);
+  /** The tasks that can wait for a tick with time to spare, in posting order, with their labels. */
+  private readonly spareTasks: (() => void)[] = [];
+  private readonly spareLabels: string[] = [];
 
   renderer: FrameRenderer | null = null;
   input: InputQueue | null = null;
@@ -130,6 +142,42 @@ export class FrameRuntime {
       }
     }
     this.runFixedSteps();
+    if (this.spareTasks.length > 0) this.runSpareTask();
+    this.tickTimes[2] = NaN;
+  }
+
+  /**
+   * Runs the task at the end of a later tick that has time to spare: one that drew and whose work
+   * took less than `SPARE_TICK_MILLIS` since `beginTick` on the tick clock (any tick without the
+   * two). One such task
+   * runs per tick, in posting order, so work that can wait never lengthens a tick that is long
+   * already (a press's, or one that left its drawing to the next). A task posted by a spare-time
+   * task runs at a later tick.
+   */
+  runInSpareTime(task: () => void, label: string): void {
+    this.spareTasks.push(task);
+    this.spareLabels.push(label);
+  }
+
+  private runSpareTask(): void {
+    if (!this.tickHasSpareTime()) return;
+    const task = this.spareTasks.shift()!;
+    const label = this.spareLabels.shift()!;
+    try {
+      task();
+    } catch (error) {
+      loggerFor(FrameRuntime).error(`${label} failed`, error);
+    }
+  }
+
+  private tickHasSpareTime(): boolean {
+    if (this.renderOwed) return false;
+    const times = this.tickTimes;
+    const began = times[2]!;
+    const clock = this.tickClock;
+    if (clock === null || began !== began) return true;
+    readClockInto(clock, times, 1);
+    return times[1]! - began < SPARE_TICK_MILLIS;
   }
 
   /**
@@ -182,7 +230,9 @@ export class FrameRuntime {
    * tasks, so that what they take counts towards `TICK_BUDGET_MILLIS` too.
    */
   beginTick(): void {
-    if (this.tickClock !== null) readClockInto(this.tickClock, this.tickTimes, 0);
+    const times = this.tickTimes;
+    if (this.tickClock !== null) readClockInto(this.tickClock, times, 0);
+    times[2] = times[0]!;
   }
 
   /**
@@ -208,18 +258,24 @@ export class FrameRuntime {
   }
 
   /**
-   * Whether the tick's work since `beginTick` took longer than the budget on the tick clock, so
-   * that its render may wait: never while paused, nor right after a tick that left its render.
-   * The start mark is used once.
+   * Whether the tick's work since `beginTick` has taken longer than the budget so far on the tick
+   * clock, so that its render may wait: never while paused, nor right after a tick that left its
+   * render.
    */
-  private tickRanLong(): boolean {
+  private pastBudget(): boolean {
     const times = this.tickTimes;
     const began = times[0]!;
-    times[0] = NaN;
     const clock = this.tickClock;
     if (clock === null || began !== began || this.paused || this.renderOwed) return false;
     readClockInto(clock, times, 1);
     return times[1]! - began > TICK_BUDGET_MILLIS;
+  }
+
+  /** `pastBudget`, using the start mark up: a later ask in the same tick times nothing. */
+  private tickRanLong(): boolean {
+    const long = this.pastBudget();
+    this.tickTimes[0] = NaN;
+    return long;
   }
 
   /** Advances the game by the milliseconds of the due steps. */
@@ -236,7 +292,9 @@ export class FrameRuntime {
 
   /**
    * Draws the frame with the game timer interpolated at the stepper's factor: runs the frame's
-   * logic, then draws it unless the tick's work so far ran past the budget.
+   * logic, then draws it unless the tick's work so far ran past the budget. Work past the budget
+   * before the frame's logic (a press on "spin") leaves that logic too, with the drawing, to the
+   * next tick, which runs no more than it must.
    */
   renderStep(): void {
     if (!this.paused) {
@@ -244,7 +302,7 @@ export class FrameRuntime {
       this.gameQueue.runToTimer(this.timer);
     }
     const renderer = this.renderer;
-    renderer?.prepareFrame?.(this.timer);
+    if (!this.pastBudget()) renderer?.prepareFrame?.(this.timer);
     if (this.tickRanLong()) {
       this.renderOwed = true;
       return;

@@ -60,12 +60,19 @@ async function devicePreparing(width: number, height: number) {
   made.page.images[0]!.finishLoad(width, height);
   await Promise.resolve();
   expect(image.isReady()).toBe(true);
+  /** Runs the tasks posted for the next tick. */
+  const tick = () => {
+    for (const task of made.posted.splice(0)) task();
+  };
   made.gl.clear();
   made.device.prepareImage(image);
-  /** Delivers the band cut i, then runs the tick after: the next band is asked for then. */
+  // the first band is cut in a later tick, not in the task that prepares the picture
+  const cutAtOnce = cuts.length;
+  tick();
+  /** Delivers the band cut i, then runs the tick after: its upload and the next band's cut. */
   const deliver = async (i: number) => {
     await cuts[i]!.deliver();
-    for (const task of made.posted.splice(0)) task();
+    tick();
   };
   /** Delivers every band asked for until none is pending. */
   const deliverAll = async () => {
@@ -73,7 +80,7 @@ async function devicePreparing(width: number, height: number) {
   };
   const bandUploads = () => made.gl.callsOf('texSubImage2D').map((call) => ({ y: call.args[3], band: call.args[6] as FakePicture }));
   const wholeUploads = () => made.gl.callsOf('texImage2D').filter((call) => call.args.at(-1) === picture);
-  return { ...made, picture, image, cuts, deliver, deliverAll, bandUploads, wholeUploads };
+  return { ...made, picture, image, cuts, cutAtOnce, tick, deliver, deliverAll, bandUploads, wholeUploads };
 }
 
 describe('filling a big picture texture in bands', () => {
@@ -83,11 +90,18 @@ describe('filling a big picture texture in bands', () => {
     [3000, 350, [0, 87, 174, 261, 348]],
     [1936, 775, [0, 135, 270, 405, 540, 675]],
   ])('of %i x %i allocates the storage once and uploads rows %j, each once, then counts as complete', async (width, height, tops) => {
-    const { gl, device, image, picture, cuts, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
+    const { gl, device, image, picture, cuts, cutAtOnce, tick, deliverAll, bandUploads, wholeUploads } = await devicePreparing(width, height);
     expect(gl.callsOf('texImage2D').map((call) => call.args.slice(3, 5))).toEqual([[width, height]]);
-    // one band a tick: the next is asked for only at the tick after a band's upload
+    expect([cutAtOnce, cuts.length]).toEqual([0, 1]);
+    // a band is uploaded at the tick after its arrival, never in the task that cut it; that tick
+    // cuts the next, whose upload waits in turn
     await cuts[0]!.deliver();
-    expect([cuts.length, bandUploads().length]).toEqual([1, 1]);
+    expect([cuts.length, bandUploads().length]).toEqual([1, 0]);
+    tick();
+    expect([cuts.length, bandUploads().length]).toEqual([2, 1]);
+    await cuts[1]!.deliver();
+    expect([cuts.length, bandUploads().length]).toEqual([2, 1]);
+    tick();
     await deliverAll();
     expect(cuts.map((cut) => cut.band.top)).toEqual(tops);
     expect(cuts.reduce((rows, cut) => rows + cut.band.height, 0)).toBe(height);
@@ -132,6 +146,20 @@ describe('filling a big picture texture in bands', () => {
     interrupt(made);
     await made.deliver(1);
     expect([made.cuts.length, made.bandUploads().length, made.wholeUploads().length]).toEqual([2, 1, 0]);
+    expect([made.cuts[1]!.band.closed, made.picture.closed]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['drawn', (made: Awaited<ReturnType<typeof devicePreparing>>) => void made.device.imageTextureId(made.image), 1],
+    ['released', (made: Awaited<ReturnType<typeof devicePreparing>>) => made.device.releaseImageTexture(made.image), 0],
+  ])('closes a band waiting for its upload, uploading it never, when the texture is %s before that tick', async (_, interrupt, whole) => {
+    const made = await devicePreparing(1024, 2048);
+    await made.deliver(0);
+    await made.cuts[1]!.deliver();
+    interrupt(made);
+    made.tick();
+    made.tick();
+    expect([made.cuts.length, made.bandUploads().length, made.wholeUploads().length]).toEqual([2, 1, whole]);
     expect([made.cuts[1]!.band.closed, made.picture.closed]).toEqual([1, 1]);
   });
 

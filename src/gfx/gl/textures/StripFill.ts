@@ -8,18 +8,23 @@ export type CutPicture = (picture: DecodedPicture, top: number, rows: number) =>
 const logger = () => loggerFor(StripFill);
 
 /**
- * Fills a texture whose storage is allocated from a big decoded picture, one band of rows a tick:
- * each band is cut from the picture off the page's thread and uploaded when it arrives, and the
- * next is asked for at the next tick, so that no single upload holds the page for long. `finish` uploads what is left at once (a draw
- * that needs the texture before the last band); `stop` drops the rest (the texture is disposed,
- * or its context lost). The picture is closed at the end either way, and `onEnd` is called once.
+ * Fills a texture whose storage is allocated from a big decoded picture, one band of rows a tick,
+ * in the spare time of ticks (`runInSpareTime`: those that drew and ran short): a band cut from
+ * the picture in one such tick is uploaded in a later one, which then cuts the next. A browser
+ * may cut a band on the page's thread and hand it over in the same task, so uploading it on
+ * arrival would put a band's cut and its upload in one task; apart, and never in a tick that is
+ * long already, neither makes a long task.
+ * `finish` uploads what is left at once (a draw that needs the texture before the last band);
+ * `stop` drops the rest (the texture is disposed, or its context lost). The picture, and a band
+ * still waiting for its upload, are closed at the end either way, and `onEnd` is called once.
  */
 export class StripFill {
   static readonly className: string = 'StripFill';
   /**
    * About how many pixels one band holds: on a phone four times slower than a desktop, cutting
-   * a band of 256 K pixels takes about 5 ms and uploading it about 8, so neither stretches a
-   * frame it lands in into a long task; a picture of 2048 x 2048 still fills in 16 ticks.
+   * a band of 256 K pixels takes about 5 ms and uploading it about 8 to 12, so a short tick that
+   * uploads one band and cuts the next still ends near its frame; a picture of 2048 x 2048 fills
+   * in 16 such ticks.
    */
   static readonly bandPixels = 256 * 1024;
 
@@ -34,6 +39,9 @@ export class StripFill {
 
   private top = 0;
   private ended = false;
+  /** The band that arrived and waits for its upload at the next tick, with its rows; null when none waits. */
+  private arrived: DecodedPicture | null = null;
+  private arrivedRows = 0;
   private readonly generation: number;
   private readonly rows: number;
 
@@ -50,7 +58,7 @@ export class StripFill {
 
   /** Asks for the first band. */
   start(): void {
-    this.cutNext();
+    this.device.runInSpareTime(() => this.cutNext(), 'the first band of a picture texture');
   }
 
   /** Uploads the whole picture at once where bands are still missing, and ends. */
@@ -94,18 +102,31 @@ export class StripFill {
     );
   }
 
+  /** A band arrived: it waits for a later tick's upload, unless the fill ended meanwhile. */
   private onBand(band: DecodedPicture, rows: number): void {
+    if (this.ended) {
+      band.close();
+      return;
+    }
+    this.arrived = band;
+    this.arrivedRows = rows;
+    this.device.runInSpareTime(() => this.uploadArrived(), 'the upload of a band of a picture texture');
+  }
+
+  private uploadArrived(): void {
+    const band = this.arrived;
+    if (band === null) return;
+    this.arrived = null;
     try {
-      if (this.ended) return;
       if (!this.isCurrent()) {
         this.end();
         return;
       }
       this.device.glContext.bindTexture(this.handle);
       this.device.forwarder.uploadTextureAt(0, this.top, band as unknown as TexImageSource);
-      this.top += rows;
+      this.top += this.arrivedRows;
       if (this.top >= this.picture.height) this.end();
-      else this.device.postTask(() => this.cutNext(), 'the next band of a picture texture');
+      else this.cutNext();
     } catch (error) {
       logger().warning('a band of a picture could not be uploaded; the rest is uploaded when the texture is drawn', error);
     } finally {
@@ -121,6 +142,8 @@ export class StripFill {
 
   private end(): void {
     this.ended = true;
+    this.arrived?.close();
+    this.arrived = null;
     this.picture.close();
     this.onEnd();
   }

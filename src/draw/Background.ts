@@ -3,6 +3,7 @@ import type { ImageListLayer, Insets, RectShape, RectValue } from '../core/geom'
 import { AxisFillMode, type ImageFillMode } from '../core/style';
 import { ImageCanvasCache, drawSlice, type Graphics } from '../gfx';
 import type { ImageSlice } from '../res';
+import { slicedArea } from './imageSlicing';
 
 /** What fills a widget's box: a colour or an image. */
 export interface Background extends ImageListLayer {
@@ -153,7 +154,7 @@ export class ImageBackground implements Background {
   }
 
   /**
-   * A bordered slice covers the box inside the insets grown by its outer insets. Otherwise each
+   * A bordered slice covers what its sliced drawing of the box inside the insets covers. Otherwise each
    * axis follows its fill mode: stretched and repeated images hang their margins out at the scale
    * they are drawn with; a natural image covers its own size from the inset edge; spaced and blank
    * ones the inset box grown by the margins. Each sets the edge and the extent it computes.
@@ -167,7 +168,7 @@ export class ImageBackground implements Background {
     const oBottom = outer?.getBottom() ?? 0;
     if (slice.hasBorder) {
       shrinkBy(rect, insets);
-      rect.set(rect.x - oLeft, rect.y - oTop, rect.width + oLeft + oRight, rect.height + oTop + oBottom);
+      slicedArea(rect, slice.border, outer, slice.frameWidth, slice.frameHeight);
       return;
     }
     const x = adjustAxis(this.fillMode.horizontal, rect.x, rect.width, insets.getLeft(), insets.getRight(), oLeft, oRight, slice.width());

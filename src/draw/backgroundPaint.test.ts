@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Insets, RectValue } from '../core/geom';
 import { ImageFillMode } from '../core/style';
+import { installImageSlicing } from '../gfx';
 import { CallLogGraphics, StubImage } from '../gfx/testing';
 import { ImageSlice } from '../res';
 import { ColorBackground, ImageBackground } from './Background';
 import { ImageListSpec } from './ImageListSpec';
+import { imageSlicingRoutines } from './imageSlicing';
 
 function sliceOf(w: number, h: number, outer: Insets | null = null): ImageSlice {
   const slice = new ImageSlice(new StubImage(w, h));
@@ -81,5 +83,44 @@ describe('background bounds', () => {
     spec.insetsList = [new Insets(0, 0, 0, -20)];
     const b = spec.bounds(new RectValue(0, 0, 100, 50));
     expect([b.x, b.y, b.width, b.height]).toEqual([-20, 0, 120, 50]);
+  });
+
+  describe('of a bordered slice, as its sliced drawing covers', () => {
+    beforeEach(() => installImageSlicing(imageSlicingRoutines));
+    afterEach(() => installImageSlicing(null));
+
+    /** The box around every piece the background draws over the rectangle. */
+    function drawnArea(background: ImageBackground, x: number, y: number, w: number, h: number): number[] {
+      const g = new CallLogGraphics();
+      background.paint(g, x, y, w, h, null);
+      const pieces = g.argsOf('drawImageRect').map((args) => args.slice(1, 5) as number[]);
+      const left = Math.min(...pieces.map((p) => p[0]!));
+      const top = Math.min(...pieces.map((p) => p[1]!));
+      return [left, top, Math.max(...pieces.map((p) => p[0]! + p[2]!)) - left, Math.max(...pieces.map((p) => p[1]! + p[3]!)) - top];
+    }
+
+    // the control panel's background: 617 x 192, caps 1 and 80, 7 hanging out above and below
+    const panel = (): [Insets, Insets] => [new Insets(0, 80, 0, 1), new Insets(7, 0, 7, 0)];
+    it.each<[string, number, number, [Insets, Insets], [number, number, number, number]]>([
+      ['a horizontal three-slice taller than its source scales its outer insets up', 617, 192, panel(), [0.3, 0, 390, 195]],
+      ['a horizontal three-slice shorter than its source scales them down', 617, 192, panel(), [0, 0, 801, 96]],
+      [
+        'a vertical three-slice scales its caps and outer insets with its width',
+        40,
+        120,
+        [new Insets(10, 0, 12, 0), new Insets(3, 4, 5, 6)],
+        [0, 0.6, 90, 300.5],
+      ],
+      ['a nine-slice hangs its outer insets out unscaled', 60, 60, [new Insets(10), new Insets(2, 3, 4, 5)], [0, 0, 200, 90]],
+    ])('%s', (_name, w, h, [border, outer], [x, y, bw, bh]) => {
+      const slice = sliceOf(w, h, outer);
+      slice.border = border;
+      slice.hasBorder = true;
+      const background = new ImageBackground(slice, ImageFillMode.STRETCH);
+      const rect = new RectValue(x, y, bw, bh);
+      background.adjustBounds(rect, Insets.ZERO);
+      const drawn = drawnArea(background, x, y, bw, bh);
+      [rect.x, rect.y, rect.width, rect.height].forEach((value, i) => expect(value).toBeCloseTo(drawn[i]!, 4));
+    });
   });
 });

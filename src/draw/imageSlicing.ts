@@ -1,4 +1,4 @@
-import { Insets } from '../core/geom';
+import { Insets, type RectValue } from '../core/geom';
 import { LogLevel, logMessage } from '../core/log';
 import { INT32_MAX, INT32_MIN, roundHalfAwayFromZero } from '../core/num';
 import { ImageFillMode } from '../core/style';
@@ -569,6 +569,50 @@ export function drawNineSlice(
     if (middleW > 0 && middleSW > 0) drawImageRegion(g, image, middleX, y, middleW, bottomH, middleSX, bottomSY, middleSW, bottomH);
     if (rightW > 0) drawImageRegion(g, image, rightX, y, rightW, bottomH, rightSX, bottomSY, rightW, bottomH);
   }
+}
+
+/**
+ * Turns the rectangle into the area the sliced drawing of a (sw × sh) source with the border and
+ * outer insets covers, by the same pieces and the same rounding as the drawing: a three-slice
+ * scales its caps and outer insets with the side it keeps (the height of a horizontal one, the
+ * width of a vertical one), a nine-slice hangs its outer insets out at scale 1. A source whose
+ * kept side has no room between its outer insets gives the nine-slice's area.
+ */
+export function slicedArea(rect: RectValue, border: Insets, outer: Insets | null, sw: number, sh: number): void {
+  const o = outer ?? Insets.ZERO;
+  const oLeft = o.getLeft();
+  const oRight = o.getRight();
+  const oTop = o.getTop();
+  const oBottom = o.getBottom();
+  const bTop = border.getTop();
+  const bRight = border.getRight();
+  const bBottom = border.getBottom();
+  const bLeft = border.getLeft();
+  const { x, y, width, height } = rect;
+  if (bTop === 0 && bBottom === 0 && bLeft !== 0 && bRight !== 0) {
+    const s = height / (sh - oTop - oBottom);
+    if (s > 0 && s < Infinity) {
+      const x0 = roundHalfAwayFromZero(x - oLeft * s);
+      const lw = roundHalfAwayFromZero((oLeft + bLeft) * s);
+      const xr = x0 + lw + roundHalfAwayFromZero(width - bLeft * s - bRight * s);
+      const rw = roundHalfAwayFromZero((oRight + bRight) * s);
+      const left = Math.min(x0, xr);
+      rect.set(left, y - oTop * s, Math.max(x0 + lw, xr + rw) - left, height + (oTop + oBottom) * s);
+      return;
+    }
+  } else if (bLeft === 0 && bRight === 0 && bTop !== 0 && bBottom !== 0) {
+    const s = width / (sw - oLeft - oRight);
+    if (s > 0 && s < Infinity) {
+      const y0 = roundHalfAwayFromZero(y - oTop * s);
+      const th = roundHalfAwayFromZero((oTop + bTop) * s);
+      const yb = y0 + th + roundHalfAwayFromZero(height - bTop * s - bBottom * s);
+      const bh = roundHalfAwayFromZero((oBottom + bBottom) * s);
+      const top = Math.min(y0, yb);
+      rect.set(x - oLeft * s, top, width + (oLeft + oRight) * s, Math.max(y0 + th, yb + bh) - top);
+      return;
+    }
+  }
+  rect.set(x - oLeft, y - oTop, width + oLeft + oRight, height + oTop + oBottom);
 }
 
 /** The routines `Graphics.drawImageSliced` dispatches to once start-up installs them. */

@@ -267,6 +267,10 @@ describe('pictures at fractional places', () => {
     ['below it', [10, 80.5, 10, 10], false],
     ['across its left edge', [-19.5, 10, 20, 10], true],
     ['across its bottom edge', [10, 79.5, 10.5, 10], true],
+    // an edge put on the target's edge by sums of fractions lands a rounding error past it
+    ['below it but for a rounding error', [10, 80 - 1e-9, 10, 10], false],
+    ['left of it but for a rounding error', [-20, 10, 20 + 1e-9, 10], false],
+    ['a hundredth of a pixel across its bottom edge', [10, 79.99, 10, 10], true],
   ])('draws a picture %s only when some of it lands on the target', (_name, numbers, drawn) => {
     const { g, context } = canvasGraphics(100, 80);
     const { image } = picture(40, 30);

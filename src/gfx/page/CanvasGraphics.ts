@@ -107,6 +107,13 @@ function warnRegion(what: string, image: Image, box: Float64Array): void {
   loggerFor(Graphics).warning(`${what}: ${String(image)} ${box[0]}, ${box[1]}, ${box[2]}, ${box[3]} from ${box[4]}, ${box[5]}, ${box[6]}, ${box[7]}`);
 }
 
+/**
+ * How far past an edge of the target, in pixels, a picture may reach and still count as outside
+ * it: an edge placed on the target's edge through sums of fractional numbers lands a rounding
+ * error inside, and a strip that thin covers too little of a pixel to change its colour.
+ */
+const EDGE_SLACK = 1 / 1024;
+
 /** The image-drawing debug switch: while it is false only canvases the program made are drawn. */
 let drawAllImages = true;
 
@@ -372,8 +379,8 @@ export class CanvasGraphics extends Graphics {
 
   /**
    * True when the rectangle under the state's transform lies wholly outside the target's canvas
-   * (touching its edge at most), by the box around its four corners; false for any number that is
-   * not finite.
+   * (touching its edge at most, or reaching less than `EDGE_SLACK` of a pixel past it), by the box
+   * around its four corners; false for any number that is not finite.
    */
   private outsideTarget(rect: Float64Array): boolean {
     const t = this.state().transform;
@@ -395,7 +402,7 @@ export class CanvasGraphics extends Graphics {
     const right = Math.max(ax0, ax1) + Math.max(cy0, cy1) + t.tx;
     const top = Math.min(bx0, bx1) + Math.min(dy0, dy1) + t.ty;
     const bottom = Math.max(bx0, bx1) + Math.max(dy0, dy1) + t.ty;
-    return right <= 0 || bottom <= 0 || left * r >= surface.width || top * r >= surface.height;
+    return right * r <= EDGE_SLACK || bottom * r <= EDGE_SLACK || left * r >= surface.width - EDGE_SLACK || top * r >= surface.height - EDGE_SLACK;
   }
 
   /**

@@ -4,9 +4,9 @@ import { parseJsonObjectText } from '../../core/json';
 import { BooleanProperty } from '../../core/observable';
 import { Orientation } from '../../core/style';
 import { BorderSides } from '../../core/units';
-import type { Graphics } from '../../gfx';
-import { Panel, TEXT_HOLDER, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../tree';
-import { FakeGraphics, TestNode, TestWidget } from '../tree/testing';
+import { installGraphicsFactory, type Graphics } from '../../gfx';
+import { CacheMode, Panel, TEXT_HOLDER, deviceOrientationValue, resetDeviceOrientation, type DisplayNode } from '../tree';
+import { FakeGraphics, FakeGraphicsFactory, RecordingGraphics, TestNode, TestWidget } from '../tree/testing';
 import { SlidingPanel, TEXT_SIZE_SOURCE, installPanelStageHeight, installSlideSoundPort } from './index';
 import { forgetActionSchedulers } from '../../anim/testing';
 
@@ -15,6 +15,7 @@ afterEach(() => {
   resetDeviceOrientation();
   installSlideSoundPort(null);
   installPanelStageHeight(null);
+  installGraphicsFactory(null);
 });
 
 const tick = (t: number): void => defaultActionScheduler().tickClock({ current: t });
@@ -259,5 +260,26 @@ describe('parts of a sliding panel outside the stage', () => {
     panel.applyTranslation();
     expect(frame(root)).toEqual([]);
     expect(panel.restPosition()).toEqual(rest);
+  });
+});
+
+describe('a sliding panel kept on a surface of its subtree', () => {
+  it('draws every part onto its surface once, closed or open, copies that surface where the slide puts it, and draws it again after a change of a part', () => {
+    installGraphicsFactory(new FakeGraphicsFactory());
+    const { root, panel, toggle, parts } = stageWithPanel(false);
+    panel.renderCache().setMode(CacheMode.CACHE_SUBTREE);
+    const target = new RecordingGraphics(1024, 768);
+    const copies = (): number[] => target.recordsOf('drawImage').map((copy) => copy.matrix[4]!);
+    // the surface holds the parts outside the stage too, for the frames after the panel opens
+    expect([frame(root, target), frame(root, target), copies()]).toEqual([['a', 'b', 'c', 't'], [], [-523, -523]]);
+    toggle.selected.set(true);
+    tick(200);
+    tick(250);
+    const halfWay = panel.transform.tx;
+    expect([frame(root, target), copies().slice(2)]).toEqual([[], [halfWay]]);
+    tick(300);
+    expect([panel.transform.tx, frame(root, target), copies().slice(3)]).toEqual([0, [], [0]]);
+    parts.b.invalidate(0);
+    expect(frame(root, target)).toEqual(['a', 'b', 'c', 't']);
   });
 });

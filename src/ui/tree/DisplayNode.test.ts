@@ -109,15 +109,16 @@ describe('invalidation', () => {
     expect([root, a, a1, a2, b].map((n) => n.renderCache().dirty)).toEqual([false, true, true, true, false]);
   });
 
-  it('runs on changes of the own transform, and an alpha change leaves the own cache clean', () => {
+  it.each<[string, (node: DisplayNode) => void]>([
+    ['an alpha change', (node) => node.setAlpha(0.5)],
+    // the own surface holds the drawing without the own transform, which its copy applies
+    ['a change of the own transform', (node) => node.transform.setTranslation(3, 0)],
+  ])('runs on %s, which leaves the own cache clean', (_name, change) => {
     const { a, a1 } = smallTree();
     a.renderCache().dirty = false;
     a1.renderCache().dirty = false;
-    a1.setAlpha(0.5);
+    change(a1);
     expect([a1.renderCache().dirty, a.renderCache().dirty]).toEqual([false, true]);
-    a1.renderCache().dirty = false;
-    a1.transform.setTranslation(3, 0);
-    expect(a1.renderCache().dirty).toBe(true);
   });
 });
 

@@ -5,7 +5,11 @@ export interface TransformOwner {
   invalidate(kind: number): void;
 }
 
-/** A node's own transform: every change dirties the node's drawing and tells the parent. */
+/**
+ * A node's own transform: every change re-composes the parent's drawing (and every caching
+ * ancestor's). The node's own kept surface stays: it holds the node's drawing without the node's
+ * transform, which is applied when the surface is copied, as for its position and extra transform.
+ */
 export class NodeTransform extends NotifyingAffineTransform {
   static override readonly className: string = 'NodeTransform';
 
@@ -15,6 +19,6 @@ export class NodeTransform extends NotifyingAffineTransform {
   }
 
   override onTransformChanged(_mask: number): void {
-    this.owner.invalidate(0);
+    this.owner.invalidate(1);
   }
 }

@@ -504,7 +504,7 @@ export class LineEvaluator extends CombinationEvaluator {
       const rule = rules[code - 1]!;
       const rank = ranks[code - 1]!;
       const key = rank < 0 ? -1 : rank * places + at;
-      wins.addIdentified(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, key, identities[code * places + at]!);
+      wins.addLent(LINE, (at >> 1) + 1, rule, rank, cells[at]!, rule.count, showLine, animateSymbols, key, identities[code * places + at]!);
     }
   }
 

@@ -119,7 +119,7 @@ export class WinSlot {
   key = -1;
   /**
    * The win's kind, line number, cell count and flags in one whole number (see winIdentity), set
-   * with the key by addLent or addIdentified, whose slot keeps those fields as given; -1 where
+   * with the key by addLent, whose slot keeps those fields as given; -1 where
    * they do not fit in one, no key was given or the cells were given anew.
    */
   identity = -1;
@@ -274,7 +274,9 @@ export class WinList {
 
   /**
    * A fresh slot at the end of the list for a win of known rank whose cells are the first count of
-   * cells, lent (see WinSlot.lendPositions), with the win's key (see WinSlot.key).
+   * cells, lent (see WinSlot.lendPositions), with the win's key (see WinSlot.key) and identity:
+   * what winIdentity gives for its kind, line number, count and flags, worked out here unless the
+   * caller passes it (an evaluator that keeps the identities of its wins' places).
    */
   addLent(
     kind: WinKind | null,
@@ -286,36 +288,7 @@ export class WinList {
     showLine: boolean,
     animateSymbols: boolean,
     key: number,
-  ): void {
-    this.addIdentified(
-      kind,
-      lineNumber,
-      rule,
-      rank,
-      cells,
-      count,
-      showLine,
-      animateSymbols,
-      key,
-      winIdentity(kind, lineNumber, count, showLine, animateSymbols),
-    );
-  }
-
-  /**
-   * addLent for a caller that worked out the win's identity ahead: what winIdentity gives for its
-   * kind, line number, count and flags (an evaluator that keeps the identities of its wins' places).
-   */
-  addIdentified(
-    kind: WinKind | null,
-    lineNumber: number,
-    rule: PayRule,
-    rank: number,
-    cells: readonly ReelPosition[],
-    count: number,
-    showLine: boolean,
-    animateSymbols: boolean,
-    key: number,
-    identity: number,
+    identity: number = winIdentity(kind, lineNumber, count, showLine, animateSymbols),
   ): void {
     const slot = this.nextSlot();
     slot.kind = kind;

@@ -147,9 +147,9 @@ export class ImageListSpec implements JsonConfigurable, WidgetBackground, ImageL
     return this.paints ?? NO_PAINTS;
   }
 
-  /** The union of the areas the layers cover over the rectangle, each inside its insets. */
-  bounds(rect: RectValue): RectValue {
-    return imageListBounds(this, rect);
+  /** The union of the areas the layers cover over the rectangle, each inside its insets, into out. */
+  bounds(rect: RectValue, out: RectValue): RectValue {
+    return imageListBounds(this, rect, out);
   }
 
   /** The largest minimum width of the layers, at least 1. */

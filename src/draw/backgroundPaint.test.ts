@@ -81,7 +81,9 @@ describe('background bounds', () => {
     const spec = ImageListSpec.fromColor(-1);
     spec.paints!.push(ColorBackground.forColor(0xff000001 | 0));
     spec.insetsList = [new Insets(0, 0, 0, -20)];
-    const b = spec.bounds(new RectValue(0, 0, 100, 50));
+    const out = new RectValue();
+    const b = spec.bounds(new RectValue(0, 0, 100, 50), out);
+    expect(b).toBe(out);
     expect([b.x, b.y, b.width, b.height]).toEqual([-20, 0, 120, 50]);
   });
 

@@ -82,6 +82,7 @@ export abstract class Widget extends DisplayContainer {
   private preferredSizeProperty: PreferredSizeProperty | null = null;
   private clipPoint: Point | null = null;
   private backgroundArea: RectValue | null = null;
+  private backgroundBounds: RectValue | null = null;
   private ownArea: RectValue | null = null;
 
   constructor() {
@@ -228,7 +229,8 @@ export abstract class Widget extends DisplayContainer {
     const background = this.widgetBackground;
     if (background !== null && (mode === 1 || this.isDrawable())) {
       const area = (this.backgroundArea ??= new RectValue());
-      unionInto(out, background.bounds(area.set(0, 0, this.width, this.height)));
+      const covered = (this.backgroundBounds ??= new RectValue());
+      unionInto(out, background.bounds(area.set(0, 0, this.width, this.height), covered));
     }
     return out;
   }

@@ -242,6 +242,18 @@ describe('cache self', () => {
     expect([...copy.args, ...translation(copy)]).toEqual([-5, -5, 30, 20, 5, 6]);
   });
 
+  it('keeps content reaching past its box by a fraction on a surface at whole pixels, the content where it is drawn directly', () => {
+    const { root, widget } = cachedWidget();
+    widget.setBackground(new Fill(2.25));
+    draw(root);
+    const surface = factory.made[0]!.graphics;
+    // the content spans -2.25 .. 22.25 across and -2.25 .. 12.25 down
+    expect([surface.width(), surface.height()]).toEqual([26, 16]);
+    expect(translation(surface.recordsOf('fill')[0]!)).toEqual([3, 3]);
+    const copy = target.recordsOf('drawImage')[0]!;
+    expect([...copy.args, ...translation(copy)]).toEqual([-3, -3, 26, 16, 5, 6]);
+  });
+
   it('draws directly whatever its mode while render caching is off', () => {
     setStartParameter('rendercache', 'false');
     const { root, widget } = cachedWidget();

@@ -345,22 +345,26 @@ export class RenderCache implements CacheSettings {
   }
 
   /**
-   * Redraws the surface from the node's content bounds; false when there is nothing to draw
-   * (a bounds side rounds to 0 or less). Without a surface factory the node is drawn directly
-   * into the target instead, and the answer is false too.
+   * Redraws the surface from the node's content bounds, widened to whole pixels of the node's
+   * space: the copy then lands on whole pixels wherever the node does, and is not resampled
+   * (nor its position handed on as a fraction). False when there is nothing to draw (a bounds
+   * side rounds to 0 or less). Without a surface factory the node is drawn directly into the
+   * target instead, and the answer is false too.
    */
   private redrawSurface(target: Graphics, effect: CacheEffect | null, withChildren: boolean): boolean {
     const node = this.node;
     const bounds = node.contentBounds(0, boundsScratch);
-    const width = ceilToInt(bounds.width);
-    const height = ceilToInt(bounds.height);
+    const left = Math.floor(bounds.x);
+    const top = Math.floor(bounds.y);
+    const width = ceilToInt(bounds.x + bounds.width - left);
+    const height = ceilToInt(bounds.y + bounds.height - top);
     if (width <= 0 || height <= 0) return false;
     const surface = this.surfaceFor(width, height);
     if (surface === null) {
       this.drawNode(target, 0, 0, true, effect, true);
       return false;
     }
-    surface.bounds.set(bounds.x, bounds.y, bounds.width, bounds.height);
+    surface.bounds.set(left, top, width, height);
     const graphics = surface.graphics;
     graphics.beginFrame();
     graphics.clear();

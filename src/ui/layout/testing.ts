@@ -99,8 +99,8 @@ export class FixtureColorFill implements WidgetBackground {
     graphics.fillRect(x, y, width, height);
   }
 
-  bounds(rect: RectValue): RectValue {
-    return rect;
+  bounds(rect: RectValue, out: RectValue): RectValue {
+    return out.set(rect.x, rect.y, rect.width, rect.height);
   }
 }
 

@@ -27,9 +27,9 @@ class Fill implements WidgetBackground {
   paint(graphics: Graphics, x: number, y: number, width: number, height: number): void {
     (graphics as RecordingGraphics).keep('fill', [x, y, width, height]);
   }
-  bounds(rect: RectValue): RectValue {
+  bounds(rect: RectValue, out: RectValue): RectValue {
     const o = this.outset;
-    return rect.set(rect.x - o, rect.y - o, rect.width + 2 * o, rect.height + 2 * o);
+    return out.set(rect.x - o, rect.y - o, rect.width + 2 * o, rect.height + 2 * o);
   }
 }
 

@@ -2,7 +2,12 @@ import { loggerFor } from '../log';
 import { BusEvent, type EventClass } from './BusEvent';
 import { describeClass } from './classNames';
 import type { EventHandler } from './EventHandler';
-import { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
+import { BUS_DEBUG_TAG as BUS_DEBUG_TAG_IMPORT, UNHANDLED_DEBUG_TAG as UNHANDLED_DEBUG_TAG_IMPORT } from './keys';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every post should not pay for.
+const BUS_DEBUG_TAG = BUS_DEBUG_TAG_IMPORT;
+const UNHANDLED_DEBUG_TAG = UNHANDLED_DEBUG_TAG_IMPORT;
 
 type AnyHandler = EventHandler<BusEvent>;
 

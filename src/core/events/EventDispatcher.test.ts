@@ -149,6 +149,76 @@ describe('changes during a dispatch', () => {
   });
 });
 
+describe('delivery after registration changes', () => {
+  it('a registration made during a nested dispatch reaches the nested posts after it, not the dispatches already running', () => {
+    let added = false;
+    bus.addHandler(
+      BaseEvent,
+      handler('outer', () => {
+        bus.dispatch(new OtherEvent());
+        if (!added) bus.addHandler(BusEvent, handler('late'));
+        added = true;
+        bus.dispatch(new OtherEvent());
+      }),
+    );
+    bus.addHandler(BaseEvent, handler('after'));
+    bus.addHandler(OtherEvent, handler('other'));
+    bus.dispatch(new BaseEvent());
+    bus.dispatch(new LeafEvent());
+    expect(journal).toEqual([
+      'outer:BaseEvent',
+      'other:OtherEvent',
+      'other:OtherEvent',
+      'late:OtherEvent',
+      'after:BaseEvent',
+      'outer:LeafEvent',
+      'other:OtherEvent',
+      'late:OtherEvent',
+      'other:OtherEvent',
+      'late:OtherEvent',
+      'after:LeafEvent',
+      'late:LeafEvent',
+    ]);
+  });
+
+  it.each([
+    ['its superclass gains a handler', (h: ReturnType<typeof recorder>) => bus.addHandler(MiddleEvent, h('middle')), ['leaf', 'middle', 'base']],
+    ['BusEvent gains one at the front', (h: ReturnType<typeof recorder>) => bus.addHandler(BusEvent, h('all'), true), ['leaf', 'base', 'all']],
+    ['its own class gains one at the front', (h: ReturnType<typeof recorder>) => bus.addHandler(LeafEvent, h('first'), true), ['first', 'leaf', 'base']],
+  ])('a class already delivered to hears the new handler in its place once %s', (_, register, expected) => {
+    bus.addHandler(LeafEvent, handler('leaf'));
+    bus.addHandler(BaseEvent, handler('base'));
+    bus.dispatch(new LeafEvent());
+    journal.length = 0;
+    register(handler);
+    bus.dispatch(new LeafEvent());
+    expect(journal).toEqual(expected.map((name) => `${name}:LeafEvent`));
+  });
+
+  it('a removal from a superclass, now or at the end of a dispatch, reaches the subclasses already delivered to', () => {
+    const base = bus.addHandler(BaseEvent, handler('base'));
+    const all = bus.addHandler(BusEvent, handler('all'));
+    bus.addHandler(
+      LeafEvent,
+      handler('leaf', () => all.remove()),
+    );
+    bus.dispatch(new LeafEvent());
+    bus.dispatch(new OtherEvent());
+    base.remove();
+    bus.dispatch(new LeafEvent());
+    bus.dispatch(new MiddleEvent());
+    expect(journal).toEqual(['leaf:LeafEvent', 'base:LeafEvent', 'all:LeafEvent', 'leaf:LeafEvent']);
+  });
+
+  it('a changed copy from handlersFor leaves the delivery alone', () => {
+    bus.addHandler(LeafEvent, handler('leaf'));
+    bus.dispatch(new LeafEvent());
+    (bus.handlersFor(LeafEvent) as EventHandler<BusEvent>[]).length = 0;
+    bus.dispatch(new LeafEvent());
+    expect(journal).toEqual(['leaf:LeafEvent', 'leaf:LeafEvent']);
+  });
+});
+
 describe('removal', () => {
   it('drops the class when its last handler goes, and a later registration starts a new list', () => {
     const first = bus.addHandler(LeafEvent, handler('first'));

@@ -2,7 +2,12 @@ import { loggerFor } from '../log';
 import { BusEvent, type EventClass } from './BusEvent';
 import { describeClass } from './classNames';
 import type { EventHandler } from './EventHandler';
-import { BUS_DEBUG_TAG, UNHANDLED_DEBUG_TAG } from './keys';
+import { BUS_DEBUG_TAG as BUS_DEBUG_TAG_IMPORT, UNHANDLED_DEBUG_TAG as UNHANDLED_DEBUG_TAG_IMPORT } from './keys';
+
+// Bound once: a module loader may read imported names through accessors (the one the tests and
+// benchmarks run under does), which every post should not pay for.
+const BUS_DEBUG_TAG = BUS_DEBUG_TAG_IMPORT;
+const UNHANDLED_DEBUG_TAG = UNHANDLED_DEBUG_TAG_IMPORT;
 
 type AnyHandler = EventHandler<BusEvent>;
 
@@ -29,10 +34,14 @@ export class EventDispatcher {
   private depth = 0;
   /** Class to its handlers; a class has an entry only while its list is not empty. */
   private readonly handlers = new Map<unknown, AnyHandler[]>();
+  /**
+   * Event class to every handler its events reach, in delivery order, made on the class's first
+   * dispatch after a registration change that concerns it. A list is never changed once made: a
+   * change drops it, and a dispatch running on it goes on with it to its end.
+   */
+  private readonly delivery = new Map<unknown, readonly AnyHandler[]>();
   /** Removals asked for during a dispatch, in the order asked. */
   private pending: HandlerRegistration[] = [];
-  /** One reusable snapshot per nesting level, so that a dispatch allocates nothing. */
-  private readonly snapshots: (AnyHandler | undefined)[][] = [];
 
   /** The number of dispatches running now; 0 between dispatches. */
   get dispatchDepth(): number {
@@ -52,47 +61,40 @@ export class EventDispatcher {
     }
     if (atFront) list.unshift(handler as AnyHandler);
     else list.push(handler as AnyHandler);
+    this.dropDeliveryReaching(type);
     if (log.isTagEnabled(BUS_DEBUG_TAG)) log.debugTagged(BUS_DEBUG_TAG, `handler added for ${describeClass(type)}`);
     return new HandlerRegistration(this, list, handler as AnyHandler, type);
   }
 
   /** The handlers an event of the class reaches, in delivery order; a fresh copy. */
   handlersFor(type: EventClass): readonly AnyHandler[] {
-    if (this.handlers.size === 0) return NO_HANDLERS;
-    let result: AnyHandler[] | undefined;
-    for (let t: unknown = type; typeof t === 'function'; t = Object.getPrototypeOf(t)) {
-      const list = this.handlers.get(t);
-      if (list !== undefined) (result ??= []).push(...list);
-      if (t === BusEvent) break;
-    }
-    return result ?? NO_HANDLERS;
+    const delivered = this.deliveryOf(type);
+    return delivered.length === 0 ? NO_HANDLERS : delivered.slice();
   }
 
   /** Delivers the event now to the handlers of its class and of every superclass. */
   dispatch(event: BusEvent): void {
-    const level = this.depth++;
-    const snapshot = (this.snapshots[level] ??= []);
-    let count = 0;
+    this.depth++;
     try {
-      count = this.collect(event.constructor, snapshot);
+      const delivered = this.deliveryOf(event.constructor);
+      const count = delivered.length;
       if (count === 0) {
         if (log.isTagEnabled(BUS_DEBUG_TAG) && log.isTagEnabled(UNHANDLED_DEBUG_TAG)) {
           log.debugTagged(BUS_DEBUG_TAG, `${event.toString()} has no handler`);
         }
+        return;
       }
+      const tracing = log.isTagEnabled(BUS_DEBUG_TAG);
       for (let i = 0; i < count; i++) {
-        const handler = snapshot[i]!;
+        const handler = delivered[i]!;
         try {
           handler.handle(event);
         } catch (error) {
           log.error(`${describeClass(handler.constructor)} failed on ${event.toString()}`, error);
         }
-        if (log.isTagEnabled(BUS_DEBUG_TAG)) {
-          log.debugTagged(BUS_DEBUG_TAG, `${event.toString()} handled by ${describeClass(handler.constructor)}`);
-        }
+        if (tracing) log.debugTagged(BUS_DEBUG_TAG, `${event.toString()} handled by ${describeClass(handler.constructor)}`);
       }
     } finally {
-      snapshot.fill(undefined, 0, count);
       this.depth--;
       this.flushPending();
     }
@@ -102,8 +104,11 @@ export class EventDispatcher {
   removeHandlerNow(registration: HandlerRegistration): void {
     const list = registration.list;
     const index = list.indexOf(registration.handler);
-    if (index >= 0) list.splice(index, 1);
-    if (list.length === 0) this.handlers.delete(registration.eventClass);
+    if (index >= 0) {
+      list.splice(index, 1);
+      if (list.length === 0 && this.handlers.get(registration.eventClass) === list) this.handlers.delete(registration.eventClass);
+      this.dropDeliveryReaching(registration.eventClass);
+    }
     if (log.isTagEnabled(BUS_DEBUG_TAG)) {
       log.debugTagged(BUS_DEBUG_TAG, `handler removed: ${describeClass(registration.handler.constructor)}`);
     }
@@ -123,16 +128,44 @@ export class EventDispatcher {
     else this.removeHandlerNow(registration);
   }
 
-  private collect(type: unknown, into: (AnyHandler | undefined)[]): number {
-    if (this.handlers.size === 0) return 0;
-    let count = 0;
+  /** The delivery list of the event class, made when the class has none since the last change. */
+  private deliveryOf(type: unknown): readonly AnyHandler[] {
+    if (this.handlers.size === 0) return NO_HANDLERS;
+    let delivered = this.delivery.get(type);
+    if (delivered === undefined) {
+      delivered = this.collect(type);
+      this.delivery.set(type, delivered);
+    }
+    return delivered;
+  }
+
+  /** The handlers of the class and of each superclass up to BusEvent, in that order; the shared empty list for none. */
+  private collect(type: unknown): readonly AnyHandler[] {
+    let found: AnyHandler[] | null = null;
     for (let t = type; typeof t === 'function'; t = Object.getPrototypeOf(t)) {
       const list = this.handlers.get(t);
-      if (list !== undefined) for (let i = 0; i < list.length; i++) into[count++] = list[i];
+      if (list !== undefined) {
+        found ??= [];
+        for (let i = 0; i < list.length; i++) found.push(list[i]!);
+      }
       if (t === BusEvent) break;
     }
-    return count;
+    return found ?? NO_HANDLERS;
   }
+
+  /** Drops the delivery lists of the classes whose events reach the handlers of the class: it and its subclasses. */
+  private dropDeliveryReaching(type: unknown): void {
+    for (const eventClass of this.delivery.keys()) if (reaches(eventClass, type)) this.delivery.delete(eventClass);
+  }
+}
+
+/** Whether events of the class reach the handlers of the other: it is the class or one of its superclasses, up to BusEvent. */
+function reaches(eventClass: unknown, handlerClass: unknown): boolean {
+  for (let t = eventClass; typeof t === 'function'; t = Object.getPrototypeOf(t)) {
+    if (t === handlerClass) return true;
+    if (t === BusEvent) break;
+  }
+  return false;
 }
 
 /** The handle of one registration; `remove` ends it. */

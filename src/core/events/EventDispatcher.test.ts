@@ -82,6 +82,14 @@ describe('delivery order', () => {
     expect(bus.handlersFor(OtherEvent)).toEqual([all]);
     expect(new EventDispatcher().handlersFor(LeafEvent)).toEqual([]);
   });
+
+  it('tells whether a class reaches a handler, counting its superclasses, until the registration is removed', () => {
+    expect(bus.hasHandlersFor(LeafEvent)).toBe(false);
+    const base = bus.addHandler(BaseEvent, handler('base'));
+    expect([bus.hasHandlersFor(LeafEvent), bus.hasHandlersFor(BaseEvent), bus.hasHandlersFor(OtherEvent)]).toEqual([true, true, false]);
+    base.remove();
+    expect(bus.hasHandlersFor(LeafEvent)).toBe(false);
+  });
 });
 
 describe('changes during a dispatch', () => {

@@ -72,6 +72,11 @@ export class EventDispatcher {
     return delivered.length === 0 ? NO_HANDLERS : delivered.slice();
   }
 
+  /** Whether an event of the class reaches any handler now; no copy is made. */
+  hasHandlersFor(type: EventClass): boolean {
+    return this.deliveryOf(type).length > 0;
+  }
+
   /** Delivers the event now to the handlers of its class and of every superclass. */
   dispatch(event: BusEvent): void {
     this.depth++;

@@ -29,7 +29,7 @@ export class NodeHandlers {
   }
 
   hasHandlerFor(type: EventClass): boolean {
-    return this.table !== null && this.table.handlersFor(type).length > 0;
+    return this.table !== null && this.table.hasHandlersFor(type);
   }
 
   /** Adds a handler to the table and holds its registration. */

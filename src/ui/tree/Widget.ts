@@ -184,6 +184,15 @@ export abstract class Widget extends DisplayContainer {
     if (this.widgetBorder !== null) drawWidgetBorder(this.widgetBorder, graphics, this.width, this.height);
   }
 
+  /**
+   * True while the widget has no background or border and no child that draws, for a widget
+   * type that draws nothing else: one that keeps the widget's own drawing, children's drawing and
+   * clips.
+   */
+  override drawsNothing(): boolean {
+    return this.widgetBackground === null && this.widgetBorder === null && drawsAsPlainWidget(this) && this.childrenDrawNothing();
+  }
+
   /** Paints over 0, 0, width, height, when a paint is given. */
   drawPaint(graphics: Graphics, paint: WidgetBackground | null): void {
     if (paint !== null) paint.paint(graphics, 0, 0, this.width, this.height);
@@ -379,4 +388,18 @@ function applyBackground(widget: Widget, value: JsonValue): void {
   const background = nodeEntryServices().background;
   if (background === undefined) missingReader(widget, BACKGROUND_KEY);
   else widget.setBackground(background(value));
+}
+
+/**
+ * Whether the widget's type draws as every widget does: its own drawing, its children's and its
+ * clips are the widget's, so it draws nothing beyond its background, border and children.
+ */
+function drawsAsPlainWidget(widget: Widget): boolean {
+  const plain = Widget.prototype;
+  return (
+    widget.drawBackground === plain.drawBackground &&
+    widget.drawChildren === plain.drawChildren &&
+    widget.beginDraw === plain.beginDraw &&
+    widget.endDraw === plain.endDraw
+  );
 }

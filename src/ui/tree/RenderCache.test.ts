@@ -109,6 +109,28 @@ describe('drawing a tree directly', () => {
   });
 });
 
+describe('a background outside the target', () => {
+  it.each([
+    ['right of the target', 1024, 0, 0, false],
+    ['left of it, touching its edge', -40, 0, 0, false],
+    ['below it', 0, 768, 0, false],
+    ['a pixel inside its right edge', 1023, 0, 0, true],
+    ['right of it, its outset reaching in', 1026, 0, 5, true],
+  ])('is painted only when it reaches the target: %s', (_where, x, y, outset, painted) => {
+    const root = new TestRoot();
+    const panel = new TestWidget('panel', 40, 30);
+    panel.setBackground(new Fill(outset));
+    panel.setBorder(new BorderSides('1 #ff0000ff'));
+    panel.setPosition(x, y);
+    root.addChild(panel);
+    root.setSize(1024, 768);
+    draw(root);
+    expect(target.recordsOf('fill')).toHaveLength(painted ? 1 : 0);
+    // the border is drawn either way
+    expect(target.records.length).toBeGreaterThan(painted ? 1 : 0);
+  });
+});
+
 describe('subtrees that draw nothing', () => {
   /** root > [before 4 x 4, row > [cell 10 x 10 > [hidden 3 x 3], cell 10 x 10, cell 0 x 10 > [inside 2 x 2]], after 6 x 6]: the row draws nothing. */
   function placeholders() {

@@ -1,5 +1,5 @@
 import { BorderSides } from '../../core/units';
-import { Insets, Point, RectValue, unionInto } from '../../core/geom';
+import { Insets, Point, RectValue, rectBeyondTarget, unionInto } from '../../core/geom';
 import { ObjectProperty } from '../../core/observable';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';
@@ -179,8 +179,10 @@ export abstract class Widget extends DisplayContainer {
   }
 
   /** The background, then the border, over 0, 0, width, height. */
+  /** The background, unless the area it covers lies wholly outside the target (a panel slid off the stage); then the border. */
   override drawBackground(graphics: Graphics): void {
-    if (this.widgetBackground !== null) this.drawPaint(graphics, this.widgetBackground);
+    const background = this.widgetBackground;
+    if (background !== null && !this.beyondTarget(graphics, background)) this.drawPaint(graphics, background);
     if (this.widgetBorder !== null) drawWidgetBorder(this.widgetBorder, graphics, this.width, this.height);
   }
 
@@ -191,6 +193,12 @@ export abstract class Widget extends DisplayContainer {
    */
   override drawsNothing(): boolean {
     return this.widgetBackground === null && this.widgetBorder === null && drawsAsPlainWidget(this) && this.childrenDrawNothing();
+  }
+
+  /** Whether the area the background covers lies, under the graphics' transform, wholly outside its target. */
+  private beyondTarget(graphics: Graphics, background: WidgetBackground): boolean {
+    const area = background.bounds((this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height));
+    return rectBeyondTarget(graphics.state().transform, area.x, area.y, area.x + area.width, area.y + area.height, graphics.width(), graphics.height());
   }
 
   /** Paints over 0, 0, width, height, when a paint is given. */

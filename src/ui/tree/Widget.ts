@@ -178,8 +178,10 @@ export abstract class Widget extends DisplayContainer {
     this.invalidate(0);
   }
 
-  /** The background, then the border, over 0, 0, width, height. */
-  /** The background, unless the area it covers lies wholly outside the target (a panel slid off the stage); then the border. */
+  /**
+   * The background, then the border, over 0, 0, width, height; the background not where the area
+   * it covers lies wholly outside the target (a panel slid off the stage).
+   */
   override drawBackground(graphics: Graphics): void {
     const background = this.widgetBackground;
     if (background !== null && !this.beyondTarget(graphics, background)) this.drawPaint(graphics, background);

@@ -62,7 +62,7 @@ export {
   type RectArea,
 } from './segmentClipping';
 export { FramedShape, RectShape, RectangularShape, RoundedRectShape, Shape, isRectangularShape, type RectangleFrame } from './Shape';
-export { NonInvertibleTransformException, checkedDeterminant, rotationAngle, transformPoints } from './transformUtils';
+export { NonInvertibleTransformException, checkedDeterminant, rectBeyondTarget, rotationAngle, transformPoints } from './transformUtils';
 export { inverseMapPoint } from './inverseMapPoint';
 export { imageListBounds, imageListInsetsAt, parseEllipseText, type ImageListHolder, type ImageListLayer, type ImageListMargins } from './imageListBounds';
 export { ImmutableInsets, Insets, InsetsEditor, ReadOnlyInsets } from './Insets';

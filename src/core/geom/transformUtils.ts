@@ -67,3 +67,22 @@ export function transformPoints(t: AffineTransform, src: PointArray, srcOffset: 
     dst[dstOffset + 2 * i + 1] = b * x + d * y + ty;
   }
 }
+
+/**
+ * The four corners of the rectangle through the transform: true when all lie on or beyond one
+ * edge of the target. A shape that only touches the edge covers no pixel of the target, and
+ * rounding to whole pixels keeps it there.
+ */
+export function rectBeyondTarget(t: AffineTransform, x0: number, y0: number, x1: number, y1: number, width: number, height: number): boolean {
+  const { a, b, c, d, tx, ty } = t;
+  const ax = a * x0 + c * y0 + tx;
+  const bx = a * x1 + c * y0 + tx;
+  const cx = a * x0 + c * y1 + tx;
+  const dx = a * x1 + c * y1 + tx;
+  if (Math.max(ax, bx, cx, dx) <= 0 || Math.min(ax, bx, cx, dx) >= width) return true;
+  const ay = b * x0 + d * y0 + ty;
+  const by = b * x1 + d * y0 + ty;
+  const cy = b * x0 + d * y1 + ty;
+  const dy = b * x1 + d * y1 + ty;
+  return Math.max(ay, by, cy, dy) <= 0 || Math.min(ay, by, cy, dy) >= height;
+}

@@ -1,4 +1,4 @@
-import { AffineTransform, RectValue } from '../../core/geom';
+import { AffineTransform, RectValue, rectBeyondTarget } from '../../core/geom';
 import { GraphicsState, type Graphics } from '../../gfx';
 import { BOTTOM_SIDE, LEFT_SIDE, RIGHT_SIDE, TOP_SIDE, type BorderSides } from '../../core/units';
 import { DisplayContainer, Widget, isTextHolder, type DisplayNode } from '../tree';
@@ -6,25 +6,6 @@ import { isTextSizeSource } from './textRatio';
 
 /** How far a shown text may reach past its node's box, in the node's units: its shadow, a glyph's overhang, its rounding to whole pixels. */
 export const TEXT_REACH = 16;
-
-/**
- * The four corners of the rectangle through the transform: true when all lie on or beyond one
- * edge of the target. A shape that only touches the edge covers no pixel of the target, and
- * rounding to whole pixels keeps it there.
- */
-function beyondTarget(t: AffineTransform, x0: number, y0: number, x1: number, y1: number, width: number, height: number): boolean {
-  const { a, b, c, d, tx, ty } = t;
-  const ax = a * x0 + c * y0 + tx;
-  const bx = a * x1 + c * y0 + tx;
-  const cx = a * x0 + c * y1 + tx;
-  const dx = a * x1 + c * y1 + tx;
-  if (Math.max(ax, bx, cx, dx) <= 0 || Math.min(ax, bx, cx, dx) >= width) return true;
-  const ay = b * x0 + d * y0 + ty;
-  const by = b * x1 + d * y0 + ty;
-  const cy = b * x0 + d * y1 + ty;
-  const dy = b * x1 + d * y1 + ty;
-  return Math.max(ay, by, cy, dy) <= 0 || Math.min(ay, by, cy, dy) >= height;
-}
 
 /** How far a border's strokes reach past the box: half the widest side, and a unit for the smoothing of their edges. */
 function borderReach(border: BorderSides | null): number {
@@ -86,7 +67,7 @@ export class OffStageParts {
     let i = 0;
     while (i < nodes.length) {
       const k = i * 4;
-      const off = beyondTarget(t, areas[k]!, areas[k + 1]!, areas[k + 2]!, areas[k + 3]!, width, height);
+      const off = rectBeyondTarget(t, areas[k]!, areas[k + 1]!, areas[k + 2]!, areas[k + 3]!, width, height);
       nodes[i]!.renderCache().offStage = off;
       if (off) {
         this.marked = true;

@@ -418,11 +418,25 @@ export abstract class DisplayContainer extends DisplayNode implements NodeParent
       const child = list[i]!;
       // Hidden, empty or transparent: its render cache would draw nothing either.
       if (!child.placement.drawable) continue;
+      const cache = child.renderCache();
+      const handed = inForce.passToChildren ? inForce : cache.nodeEffect;
+      // A subtree known to draw nothing (a row of empty placeholders) is passed over, unless an effect outlines it.
+      if (handed === null && cache.drawsNothing()) continue;
       // A plain store: the value is already single precision, and a fractional number handed to a call would be boxed.
       state.alpha = alpha;
-      const cache = child.renderCache();
-      cache.draw(graphics, inForce.passToChildren ? inForce : cache.nodeEffect);
+      cache.draw(graphics, handed);
     }
+  }
+
+  /** Whether no child that can draw draws anything (see `drawsNothing`). */
+  childrenDrawNothing(): boolean {
+    const list = this.childList;
+    if (list === null) return true;
+    for (let i = 0; i < list.length; i++) {
+      const child = list[i]!;
+      if (child.placement.drawable && !child.renderCache().drawsNothing()) return false;
+    }
+    return true;
   }
 
   /**

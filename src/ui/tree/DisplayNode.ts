@@ -615,6 +615,16 @@ export abstract class DisplayNode implements InputNode, AnimationTarget, EntryNo
   /** Draws the children through their render caches; a plain node has none. */
   drawChildren(_graphics: Graphics, _effect: CacheEffect | null): void {}
 
+  /**
+   * Whether drawing the node is known to put nothing on the target, whatever its state: false
+   * here, since a node type draws what it likes; a widget that draws only its background, border
+   * and children says so while it has none that draws. Every change that could make it draw must
+   * reach `invalidate`, as for a cached drawing.
+   */
+  drawsNothing(): boolean {
+    return false;
+  }
+
   // ---- layout attributes ----------------------------------------------------------------------
 
   get managed(): boolean {

@@ -109,6 +109,96 @@ describe('drawing a tree directly', () => {
   });
 });
 
+describe('a background outside the target', () => {
+  it.each([
+    ['right of the target', 1024, 0, 0, false],
+    ['left of it, touching its edge', -40, 0, 0, false],
+    ['below it', 0, 768, 0, false],
+    ['a pixel inside its right edge', 1023, 0, 0, true],
+    ['right of it, its outset reaching in', 1026, 0, 5, true],
+  ])('is painted only when it reaches the target: %s', (_where, x, y, outset, painted) => {
+    const root = new TestRoot();
+    const panel = new TestWidget('panel', 40, 30);
+    panel.setBackground(new Fill(outset));
+    panel.setBorder(new BorderSides('1 #ff0000ff'));
+    panel.setPosition(x, y);
+    root.addChild(panel);
+    root.setSize(1024, 768);
+    draw(root);
+    expect(target.recordsOf('fill')).toHaveLength(painted ? 1 : 0);
+    // the border is drawn either way
+    expect(target.records.length).toBeGreaterThan(painted ? 1 : 0);
+  });
+});
+
+describe('subtrees that draw nothing', () => {
+  /** root > [before 4 x 4, row > [cell 10 x 10 > [hidden 3 x 3], cell 10 x 10, cell 0 x 10 > [inside 2 x 2]], after 6 x 6]: the row draws nothing. */
+  function placeholders() {
+    const root = new TestRoot();
+    const row = new TestWidget('row', 30, 10);
+    const cells = [new TestWidget('cell0', 10, 10), new TestWidget('cell1', 10, 10), new TestWidget('cell2', 0, 10)];
+    const hidden = new TestNode('hidden', 3, 3);
+    hidden.setVisible(false);
+    cells[0]!.addChild(hidden);
+    const inside = new TestNode('inside', 2, 2);
+    cells[2]!.addChild(inside);
+    row.insertChildren(0, cells);
+    root.insertChildren(0, [new TestNode('before', 4, 4), row, new TestNode('after', 6, 6)]);
+    root.setSize(1024, 768);
+    return { root, row, cells, hidden, inside };
+  }
+
+  /** Draws the root into a fresh target; the drawn rectangles' sizes. */
+  function drawnOnce(root: DisplayNode): string[] {
+    target = new RecordingGraphics();
+    draw(root);
+    return drawnSizes(target);
+  }
+
+  it('is walked past without entering it, frame after frame', () => {
+    const { root, row, cells } = placeholders();
+    expect(drawnOnce(root)).toEqual(['strokeRect 4x4', 'strokeRect 6x6']);
+    expect(drawnOnce(root)).toEqual(['strokeRect 4x4', 'strokeRect 6x6']);
+    expect([row, ...cells].map((node) => node.renderCache().drawCounter)).toEqual([0, 0, 0, 0]);
+    expect(target.stateDepth).toBe(0);
+  });
+
+  it.each([
+    ['a cell gets a background', (s: ReturnType<typeof placeholders>) => s.cells[1]!.setBackground(new Fill()), 'fill 10x10'],
+    ['a cell gets a border', (s: ReturnType<typeof placeholders>) => s.cells[1]!.setBorder(new BorderSides('1 #ff0000ff')), 'strokeRect 10x10'],
+    ['a hidden child is shown', (s: ReturnType<typeof placeholders>) => s.hidden.setVisible(true), 'strokeRect 3x3'],
+    ['a cell of no width is sized', (s: ReturnType<typeof placeholders>) => s.cells[2]!.setSize(10, 10), 'strokeRect 2x2'],
+    ['a child is added to a cell', (s: ReturnType<typeof placeholders>) => s.cells[1]!.addChild(new TestNode('added', 5, 5)), 'strokeRect 5x5'],
+    [
+      'a cell gets a content compositor',
+      (s: ReturnType<typeof placeholders>) =>
+        s.cells[1]!.renderCache().setContentCompositor({ apply: (g: Graphics) => (g as RecordingGraphics).keep('fill', [0, 0, 1, 1]) }),
+      'fill 1x1',
+    ],
+  ])('draws again once %s', (_what, change, drawn) => {
+    const scene = placeholders();
+    drawnOnce(scene.root);
+    change(scene);
+    expect(drawnOnce(scene.root)).toContain(drawn);
+  });
+
+  it('is entered while an effect outlines it, and never for a node type that draws by itself', () => {
+    const { root, row } = placeholders();
+    drawnOnce(root);
+    row.setCacheEffect(true);
+    drawnOnce(root);
+    expect(target.recordsOf('strokeRect').length).toBeGreaterThan(2);
+    row.setCacheEffect(false);
+    class OwnDrawing extends TestWidget {
+      override drawBackground(graphics: Graphics): void {
+        graphics.strokeRect(0, 0, 1, 1);
+      }
+    }
+    row.addChild(new OwnDrawing('own', 8, 8));
+    expect(drawnOnce(root)).toEqual(['strokeRect 4x4', 'strokeRect 1x1', 'strokeRect 6x6']);
+  });
+});
+
 describe('cache self', () => {
   function cachedWidget() {
     const root = new TestRoot();

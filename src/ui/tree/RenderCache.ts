@@ -76,6 +76,8 @@ export class RenderCache implements CacheSettings {
   private after: NodeCompositor<CachedNode> | null = null;
   /** The pictures the surface was last drawn from (those the canvas back-end drew into it), made with the first surface drawn. */
   private pictures: PictureWatch | null = null;
+  /** Whether drawing the node directly puts nothing on its target: unknown (-1), no (0) or yes (1); every change resets it. */
+  private blank = -1;
   /** Set once the node was found to have no graphics factory for its surfaces (warned about once). */
   factoryWarned = false;
   /** Whether its canvas surfaces are persistent canvas graphics on the page's graphics device. */
@@ -191,6 +193,22 @@ export class RenderCache implements CacheSettings {
   markDirty(): void {
     this.drawCounter = 0;
     this.dirty = true;
+    this.blank = -1;
+  }
+
+  /**
+   * Whether the node, drawn directly with no effect handed down, would put nothing on its target:
+   * it draws directly, with no effect or compositor of its own, and the node says its drawing and
+   * its subtree's are empty (`CachedNode.drawsNothing`). Kept until a change of the node or below
+   * it dirties the cache, so that a container walks past such a subtree without entering it.
+   */
+  drawsNothing(): boolean {
+    if (this.blank < 0) {
+      const plain = this.cacheMode === CacheMode.DIRECT && this.nodeEffect === null && this.effect === null;
+      const composited = this.before !== null || this.paint !== null || this.after !== null;
+      this.blank = plain && !composited && this.node.drawsNothing() ? 1 : 0;
+    }
+    return this.blank === 1;
   }
 
   /** Disposes the surface (the node left the stage); the next cached draw makes a new one. */

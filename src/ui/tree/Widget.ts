@@ -1,5 +1,5 @@
 import { BorderSides } from '../../core/units';
-import { Insets, Point, RectValue, unionInto } from '../../core/geom';
+import { Insets, Point, RectValue, rectBeyondTarget, unionInto } from '../../core/geom';
 import { ObjectProperty } from '../../core/observable';
 import type { WidgetBackground } from '../../draw';
 import type { Graphics } from '../../gfx';
@@ -179,10 +179,29 @@ export abstract class Widget extends DisplayContainer {
     this.invalidate(0);
   }
 
-  /** The background, then the border, over 0, 0, width, height. */
+  /**
+   * The background, then the border, over 0, 0, width, height; the background not where the area
+   * it covers lies wholly outside the target (a panel slid off the stage).
+   */
   override drawBackground(graphics: Graphics): void {
-    if (this.widgetBackground !== null) this.drawPaint(graphics, this.widgetBackground);
+    const background = this.widgetBackground;
+    if (background !== null && !this.beyondTarget(graphics, background)) this.drawPaint(graphics, background);
     if (this.widgetBorder !== null) drawWidgetBorder(this.widgetBorder, graphics, this.width, this.height);
+  }
+
+  /**
+   * True while the widget has no background or border and no child that draws, for a widget
+   * type that draws nothing else: one that keeps the widget's own drawing, children's drawing and
+   * clips.
+   */
+  override drawsNothing(): boolean {
+    return this.widgetBackground === null && this.widgetBorder === null && drawsAsPlainWidget(this) && this.childrenDrawNothing();
+  }
+
+  /** Whether the area the background covers lies, under the graphics' transform, wholly outside its target. */
+  private beyondTarget(graphics: Graphics, background: WidgetBackground): boolean {
+    const area = background.bounds((this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height));
+    return rectBeyondTarget(graphics.state().transform, area.x, area.y, area.x + area.width, area.y + area.height, graphics.width(), graphics.height());
   }
 
   /** Paints over 0, 0, width, height, when a paint is given. */
@@ -381,4 +400,18 @@ function applyBackground(widget: Widget, value: JsonValue): void {
   const background = nodeEntryServices().background;
   if (background === undefined) missingReader(widget, BACKGROUND_KEY);
   else widget.setBackground(background(value));
+}
+
+/**
+ * Whether the widget's type draws as every widget does: its own drawing, its children's and its
+ * clips are the widget's, so it draws nothing beyond its background, border and children.
+ */
+function drawsAsPlainWidget(widget: Widget): boolean {
+  const plain = Widget.prototype;
+  return (
+    widget.drawBackground === plain.drawBackground &&
+    widget.drawChildren === plain.drawChildren &&
+    widget.beginDraw === plain.beginDraw &&
+    widget.endDraw === plain.endDraw
+  );
 }

@@ -18,6 +18,8 @@ export interface CachedNode extends OutlinedNode {
   beginDraw(graphics: Graphics): void;
   endDraw(graphics: Graphics): void;
   drawChildren(graphics: Graphics, effect: CacheEffect | null): void;
+  /** Whether the node's own drawing and its children's are known to draw nothing (false when in doubt). */
+  drawsNothing(): boolean;
   contentBounds(mode: number, out?: RectValue): RectValue;
 }
 

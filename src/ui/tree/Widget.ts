@@ -200,7 +200,7 @@ export abstract class Widget extends DisplayContainer {
 
   /** Whether the area the background covers lies, under the graphics' transform, wholly outside its target. */
   private beyondTarget(graphics: Graphics, background: WidgetBackground): boolean {
-    const area = background.bounds((this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height));
+    const area = background.bounds((this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height), (this.backgroundBounds ??= new RectValue()));
     return rectBeyondTarget(graphics.state().transform, area.x, area.y, area.x + area.width, area.y + area.height, graphics.width(), graphics.height());
   }
 

@@ -321,27 +321,20 @@ describe('cache self', () => {
     expect([factory.made[0]!.graphics.width(), factory.made[0]!.graphics.height()]).toEqual([40, 12]);
   });
 
-  it('shifts content at a negative origin into the surface and copies it back there', () => {
+  // content at a negative origin is shifted into the surface and copied back there; content
+  // reaching past its box by a fraction lies on a surface at whole pixels, drawn where it is drawn directly
+  it.each([
+    { outset: 5, size: [30, 20], shift: [5, 5], copy: [-5, -5, 30, 20, 5, 6] },
+    { outset: 2.25, size: [26, 16], shift: [3, 3], copy: [-3, -3, 26, 16, 5, 6] },
+  ])('keeps content reaching $outset px past its box on a surface of $size, copied back to where it is drawn directly', ({ outset, size, shift, copy }) => {
     const { root, widget } = cachedWidget();
-    widget.setBackground(new Fill(5));
+    widget.setBackground(new Fill(outset));
     draw(root);
     const surface = factory.made[0]!.graphics;
-    expect([surface.width(), surface.height()]).toEqual([30, 20]);
-    expect(translation(surface.recordsOf('fill')[0]!)).toEqual([5, 5]);
-    const copy = target.recordsOf('drawImage')[0]!;
-    expect([...copy.args, ...translation(copy)]).toEqual([-5, -5, 30, 20, 5, 6]);
-  });
-
-  it('keeps content reaching past its box by a fraction on a surface at whole pixels, the content where it is drawn directly', () => {
-    const { root, widget } = cachedWidget();
-    widget.setBackground(new Fill(2.25));
-    draw(root);
-    const surface = factory.made[0]!.graphics;
-    // the content spans -2.25 .. 22.25 across and -2.25 .. 12.25 down
-    expect([surface.width(), surface.height()]).toEqual([26, 16]);
-    expect(translation(surface.recordsOf('fill')[0]!)).toEqual([3, 3]);
-    const copy = target.recordsOf('drawImage')[0]!;
-    expect([...copy.args, ...translation(copy)]).toEqual([-3, -3, 26, 16, 5, 6]);
+    expect([surface.width(), surface.height()]).toEqual(size);
+    expect(translation(surface.recordsOf('fill')[0]!)).toEqual(shift);
+    const drawn = target.recordsOf('drawImage')[0]!;
+    expect([...drawn.args, ...translation(drawn)]).toEqual(copy);
   });
 
   it('draws directly whatever its mode while render caching is off', () => {

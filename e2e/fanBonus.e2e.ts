@@ -34,6 +34,8 @@ describe('the fan bonus', () => {
     // the announcement's two parts share the message row, inside the page (the message panel
     // builds the announcement when it first shows it: until then the query logs a missing node)
     await expect.poll(() => isShown(page, ['messages', 'message.start']).catch(() => false), { timeout: 20_000 }).toBe(true);
+    // the row is laid out in a frame after the announcement is built: wait for its text to have its width
+    await expect.poll(async () => (await bounds(page, ['messages', 'message.text'])).width, { timeout: 10_000 }).toBeGreaterThan(0);
     const message = await bounds(page, ['messages', 'message.text']);
     const prompt = await bounds(page, ['messages', 'message.start']);
     expect(prompt.x).toBeGreaterThan(message.x + message.width);

@@ -200,7 +200,7 @@ export abstract class Widget extends DisplayContainer {
 
   /** Whether the area the background covers lies, under the graphics' transform, wholly outside its target. */
   private beyondTarget(graphics: Graphics, background: WidgetBackground): boolean {
-    const area = background.bounds((this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height), (this.backgroundBounds ??= new RectValue()));
+    const area = this.backgroundCover(background);
     return rectBeyondTarget(graphics.state().transform, area.x, area.y, area.x + area.width, area.y + area.height, graphics.width(), graphics.height());
   }
 
@@ -246,12 +246,14 @@ export abstract class Widget extends DisplayContainer {
       unionInto(out, own.set(0, 0, this.width, this.height));
     }
     const background = this.widgetBackground;
-    if (background !== null && (mode === 1 || this.isDrawable())) {
-      const area = (this.backgroundArea ??= new RectValue());
-      const covered = (this.backgroundBounds ??= new RectValue());
-      unionInto(out, background.bounds(area.set(0, 0, this.width, this.height), covered));
-    }
+    if (background !== null && (mode === 1 || this.isDrawable())) unionInto(out, this.backgroundCover(background));
     return out;
+  }
+
+  /** The area the background covers when painted over the widget's rectangle, in a rectangle the widget keeps. */
+  private backgroundCover(background: WidgetBackground): RectValue {
+    const area = (this.backgroundArea ??= new RectValue()).set(0, 0, this.width, this.height);
+    return background.bounds(area, (this.backgroundBounds ??= new RectValue()));
   }
 
   // ---- size overrides -------------------------------------------------------------------------

@@ -163,22 +163,6 @@ export default function run(print: Print): void {
     bytesPerOp: rounds.bytesPerOp,
     peer: { name: 'reused wins of the same window', value: windows.opsPerSecond },
   });
-  // The same rounds' evaluation alone, the part the engine's amounts, records and result come after.
-  const passes = measure(
-    () => {
-      bothWays.reelStrips.placeStops(topStops);
-      bothWays.reelStrips.applyOverrides();
-      bothWays.roundWins();
-    },
-    { minMillis: 1000, warmOps: 1_000_000 },
-  );
-  print({
-    what: `the same rounds' evaluation alone (stops placed, its ${found} wins found and free games started; no amounts, records or result)`,
-    value: passes.opsPerSecond,
-    unit: 'windows/s',
-    bytesPerOp: passes.bytesPerOp,
-    peer: { name: 'whole rounds', value: rounds.opsPerSecond },
-  });
   // Rounds as they come: stops drawn over the test game's own strips, where free games start now and then.
   bothWays.reelStrips.setStrips(bothWays.config.defaultReelSet);
   const drawn = drawnStops(
@@ -201,6 +185,23 @@ export default function run(print: Print): void {
   denseRounds(print);
   bothWays.reelStrips.setStrips(window.currentStrips());
   bothWays.reelStrips.setStops(topStops);
+  // The same window's rounds again, their evaluation alone: the part the engine's amounts, records and
+  // result come after (measured last, so that it leaves the figures above as they were).
+  const passes = measure(
+    () => {
+      bothWays.reelStrips.placeStops(topStops);
+      bothWays.reelStrips.applyOverrides();
+      bothWays.roundWins();
+    },
+    { minMillis: 1000, warmOps: 1_000_000 },
+  );
+  print({
+    what: `the same rounds' evaluation alone (stops placed, its ${found} wins found and free games started; no amounts, records or result)`,
+    value: passes.opsPerSecond,
+    unit: 'windows/s',
+    bytesPerOp: passes.bytesPerOp,
+    peer: { name: 'whole rounds', value: rounds.opsPerSecond },
+  });
   const records = measure(() => bothWays.evaluateWins());
   print({ what: 'the same windows with their wins made into records to keep', value: records.opsPerSecond, unit: 'windows/s', bytesPerOp: records.bytesPerOp });
 

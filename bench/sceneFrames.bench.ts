@@ -108,18 +108,59 @@ async function request(page: Page, command: string, args: Record<string, unknown
   return JSON.parse(answer) as Record<string, unknown>;
 }
 
+/** The page global of the notification watch `notified` installs on our page. */
+const WATCH_GLOBAL = 'sceneFramesWatch';
+
 /**
- * Waits until the page has given the notification of the type more than `before` times. The poll
- * runs on the traced page's main thread, so it reads only the notifications that name the type.
+ * Waits until the page has given the notification of the type more than `before` times. The wait
+ * runs inside the page and wakes on the page's own notifications (it wraps the test interface's
+ * `onNotification` once per page), so a traced state carries no polling timer of the benchmark's:
+ * the PixiJS page runs none either.
  */
 async function notified(page: Page, type: string, before: number): Promise<void> {
-  await page.waitForFunction(
-    ({ name, key, type, before }) =>
-      ((window as unknown as Record<string, { notifications: string[] } | undefined>)[name]?.notifications ?? []).filter(
-        (text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type,
-      ).length > before,
-    { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type, before },
-    { timeout: TIMEOUT, polling: 100 },
+  await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, TEST_API_GLOBAL, { timeout: TIMEOUT, polling: 100 });
+  await page.evaluate(
+    ({ name, watchName, key, type, before, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        interface Api {
+          notifications: string[];
+          onNotification(text: string): void;
+        }
+        interface Watch {
+          waiters: Set<() => void>;
+        }
+        const globals = window as unknown as Record<string, unknown>;
+        const api = globals[name] as Api;
+        let watch = globals[watchName] as Watch | undefined;
+        if (watch === undefined) {
+          const installed: Watch = { waiters: new Set() };
+          const forward = api.onNotification;
+          api.onNotification = (text: string) => {
+            forward.call(api, text);
+            for (const waiter of [...installed.waiters]) waiter();
+          };
+          globals[watchName] = watch = installed;
+        }
+        const waiters = watch.waiters;
+        const seen = () =>
+          api.notifications.filter((text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type).length > before;
+        if (seen()) {
+          resolve();
+          return;
+        }
+        const timer = setTimeout(() => {
+          waiters.delete(waiter);
+          reject(new Error(`no "${type}" notification after ${before} within ${timeout} ms`));
+        }, timeout);
+        const waiter = () => {
+          if (!seen()) return;
+          clearTimeout(timer);
+          waiters.delete(waiter);
+          resolve();
+        };
+        waiters.add(waiter);
+      }),
+    { name: TEST_API_GLOBAL, watchName: WATCH_GLOBAL, key: TEST_COMMAND_KEY, type, before, timeout: TIMEOUT },
   );
 }
 

@@ -7,7 +7,8 @@ import { threadFigures, type ThreadFigures, type TraceEvent } from './support/tr
 
 // The main thread's CPU time per frame of the production build's game screen, beside a PixiJS 8
 // page that draws the same reels from the game's own art (bench/pixi/reels.ts), in one browser,
-// the two pages alternating, with the CPU slowed four times as on a phone. Each figure comes from
+// the two pages alternating (the PixiJS page traced before our game and after it, the two traces
+// pooled), with the CPU slowed four times as on a phone. Each figure comes from
 // a trace of the page: the thread time of every task on the page's main thread over the traced
 // frames, divided by the frames that ran animation-frame callbacks (and, in brackets, the thread
 // time inside the frame callbacks alone). The game's states: idle; spinning (a round on stops that win nothing,
@@ -28,6 +29,12 @@ const SPIN_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 50;
 /** How long a state is traced, in wall time. */
 const TRACED_MS = 2000;
+/**
+ * How long the PixiJS page is traced, before our game and again after it: together about as many
+ * frames as our spinning state's round, so that one disturbance of the shared machine moves the
+ * peer's figure no more than ours, and a drift of the machine's load over the run falls on both.
+ */
+const PIXI_TRACED_MS = 3000;
 /** How long the mega win is traced from its wins' notice, so that its count reaches the highest level. */
 const BIG_WIN_TRACED_MS = 5000;
 /** A page slowed four times on a loaded machine takes tens of seconds to open. */
@@ -108,18 +115,59 @@ async function request(page: Page, command: string, args: Record<string, unknown
   return JSON.parse(answer) as Record<string, unknown>;
 }
 
+/** The page global of the notification watch `notified` installs on our page. */
+const WATCH_GLOBAL = 'sceneFramesWatch';
+
 /**
- * Waits until the page has given the notification of the type more than `before` times. The poll
- * runs on the traced page's main thread, so it reads only the notifications that name the type.
+ * Waits until the page has given the notification of the type more than `before` times. The wait
+ * runs inside the page and wakes on the page's own notifications (it wraps the test interface's
+ * `onNotification` once per page), so a traced state carries no polling timer of the benchmark's:
+ * the PixiJS page runs none either.
  */
 async function notified(page: Page, type: string, before: number): Promise<void> {
-  await page.waitForFunction(
-    ({ name, key, type, before }) =>
-      ((window as unknown as Record<string, { notifications: string[] } | undefined>)[name]?.notifications ?? []).filter(
-        (text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type,
-      ).length > before,
-    { name: TEST_API_GLOBAL, key: TEST_COMMAND_KEY, type, before },
-    { timeout: TIMEOUT, polling: 100 },
+  await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, TEST_API_GLOBAL, { timeout: TIMEOUT, polling: 100 });
+  await page.evaluate(
+    ({ name, watchName, key, type, before, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        interface Api {
+          notifications: string[];
+          onNotification(text: string): void;
+        }
+        interface Watch {
+          waiters: Set<() => void>;
+        }
+        const globals = window as unknown as Record<string, unknown>;
+        const api = globals[name] as Api;
+        let watch = globals[watchName] as Watch | undefined;
+        if (watch === undefined) {
+          const installed: Watch = { waiters: new Set() };
+          const forward = api.onNotification;
+          api.onNotification = (text: string) => {
+            forward.call(api, text);
+            for (const waiter of [...installed.waiters]) waiter();
+          };
+          globals[watchName] = watch = installed;
+        }
+        const waiters = watch.waiters;
+        const seen = () =>
+          api.notifications.filter((text) => text.includes(type) && (JSON.parse(text) as Record<string, unknown>)[key] === type).length > before;
+        if (seen()) {
+          resolve();
+          return;
+        }
+        const timer = setTimeout(() => {
+          waiters.delete(waiter);
+          reject(new Error(`no "${type}" notification after ${before} within ${timeout} ms`));
+        }, timeout);
+        const waiter = () => {
+          if (!seen()) return;
+          clearTimeout(timer);
+          waiters.delete(waiter);
+          resolve();
+        };
+        waiters.add(waiter);
+      }),
+    { name: TEST_API_GLOBAL, watchName: WATCH_GLOBAL, key: TEST_COMMAND_KEY, type, before, timeout: TIMEOUT },
   );
 }
 
@@ -196,9 +244,16 @@ async function pixiPage(browser: Browser, context: BrowserContext, origin: strin
   await page.waitForFunction(() => (window as unknown as Record<string, boolean>)['pixiReelsReady'] === true, null, { timeout: TIMEOUT });
   await slowed(page);
   await drawFor(page, 500);
-  const figures = await traced(browser, page, () => drawFor(page, TRACED_MS));
+  const figures = await traced(browser, page, () => drawFor(page, PIXI_TRACED_MS));
   await page.close();
   return figures;
+}
+
+/** The figures of two traces taken as one: per-frame times weighted by their frames, the longer longest task. */
+function pooled(a: ThreadFigures, b: ThreadFigures): ThreadFigures {
+  const frames = a.frames + b.frames;
+  const weighted = (key: 'perFrame' | 'inCallback') => (a[key] * a.frames + b[key] * b.frames) / frames;
+  return { frames, perFrame: weighted('perFrame'), inCallback: weighted('inCallback'), longestTask: Math.max(a.longestTask, b.longestTask) };
 }
 
 const ms = (figures: ThreadFigures): string => `${figures.frames} frames, ${figures.inCallback.toFixed(2)} ms in the frame callback`;
@@ -210,8 +265,9 @@ export default async function run(print: Print): Promise<void> {
         const where = `${renderer.name} ${size.name}, CPU ${CPU_SLOWDOWN}x slower`;
         const context = await browser.newContext(size.context);
         try {
-          const pixi = await pixiPage(browser, context, origin, renderer.webgl);
+          const pixiBefore = await pixiPage(browser, context, origin, renderer.webgl);
           const ours = await ourGame(browser, context, origin, renderer.webgl);
+          const pixi = pooled(pixiBefore, await pixiPage(browser, context, origin, renderer.webgl));
           const spinning = ours.get('spinning')!;
           print({
             what: `scene frame, ${where}: reels spinning, ours (${ms(spinning)}) against PixiJS 8 drawing the same reels (${ms(pixi)})`,

@@ -1,4 +1,5 @@
 import type { PlayHandle } from './PlayHandle';
+import { PlayerSetting } from './playerSettings';
 import type { PlayerChannel, SoundPlayer } from './SoundPlayer';
 
 /** What a channel needs of its source's pool: the source's volume, and the bookkeeping of busy channels. */
@@ -25,13 +26,28 @@ export class SoundChannel implements PlayerChannel {
     player.channel = this;
   }
 
+  /** The volume and pan this channel last gave its player; NaN before the first. */
+  private givenVolume = NaN;
+  private givenPan = NaN;
+
+  /**
+   * Gives the player the play's volume at its elapsed time and the play's pan. A frame that
+   * changes neither, while the player still holds what it was given, sends nothing: a steady
+   * sound otherwise reapplies its settings at every frame.
+   */
   private applyPlay(handle: PlayHandle): void {
     const play = handle.play;
     const fraction = play.durationMs > 0 ? handle.elapsedMs / play.durationMs : 0;
-    this.player.volume = play.volumeAt(fraction) * this.owner.volume;
-    this.player.pan = play.pan;
-    this.player.applySetting(0);
-    this.player.applySetting(1);
+    const volume = play.volumeAt(fraction) * this.owner.volume;
+    const pan = play.pan;
+    const player = this.player;
+    if (volume === this.givenVolume && pan === this.givenPan && player.volume === volume && player.pan === pan) return;
+    this.givenVolume = volume;
+    this.givenPan = pan;
+    player.volume = volume;
+    player.pan = pan;
+    player.applySetting(PlayerSetting.Volume);
+    player.applySetting(PlayerSetting.Pan);
   }
 
   playStarted(): void {
@@ -39,6 +55,8 @@ export class SoundChannel implements PlayerChannel {
     this.elapsedMs = this.startOffsetMs;
     if (handle === null) return;
     handle.elapsedMs = handle.startOffsetMs;
+    // a new play gives its settings whatever the player held before
+    this.givenVolume = NaN;
     this.applyPlay(handle);
     const play = handle.play;
     if (play.handles.length >= play.maxConcurrent) {

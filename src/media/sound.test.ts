@@ -10,6 +10,7 @@ import {
   isSoundLoadingEnabled,
   setSoundLoadingEnabled,
   PlaybackState,
+  PlayerSetting,
   SoundClip,
   SoundSource,
   pauseAllSounds,
@@ -272,6 +273,30 @@ describe('sources, clips and channels', () => {
     runTo(500);
     expect(running.notices.at(-1)).toBe('complete c');
     expect(waiting.notices.at(-1)).toBe('complete c');
+  });
+
+  // a steady play sends its volume and pan at its start only; a change of the clip's volume (a
+  // fade) or of the source's reaches the player at the next frame
+  it('a playing clip applies its volume and pan again only when one of them changed', () => {
+    const src = source('{"url": "s.wav", "pool": 1}');
+    loadAll(src);
+    const player = capability.made[0]!;
+    const c = clip('{"segment": [0, 2000], "volume": 0.8, "pan": -0.5}');
+    player.settings.length = 0;
+    expect(c.play(1, new RecordingListener())).toBe(true);
+    runTo(500);
+    expect(player.settings).toEqual([PlayerSetting.Volume, PlayerSetting.Pan]);
+    expect([player.volume, player.pan]).toEqual([0.8, -0.5]);
+    const changes: [string, () => void, number][] = [
+      ['the clip fades', () => (c.volume = 0.4), 0.4],
+      ['the source turns down', () => src.setVolume(0.5), 0.2],
+    ];
+    for (const [what, change, volume] of changes) {
+      player.settings.length = 0;
+      change();
+      runTo(now + 200);
+      expect([what, player.settings, player.volume]).toEqual([what, [PlayerSetting.Volume, PlayerSetting.Pan], volume]);
+    }
   });
 
   it('clips read named segments, clamp the volume and refuse a start past their end', () => {

@@ -34,12 +34,16 @@ export class FakePlayer extends SoundPlayer {
   mediumMs = 5000;
   mediumPositionMs = 0;
   readonly commands: PlayerCommand[] = [];
+  /** The settings applied, in order. */
+  readonly settings: PlayerSetting[] = [];
   loads = 0;
 
   protected command(kind: PlayerCommand): void {
     this.commands.push(kind);
   }
-  applySetting(_kind: PlayerSetting): void {}
+  applySetting(kind: PlayerSetting): void {
+    this.settings.push(kind);
+  }
   protected mediaDurationMs(): number {
     return this.mediumMs;
   }

@@ -216,12 +216,13 @@ async function ourGame(browser: Browser, context: BrowserContext, origin: string
       for (const stops of laterRoundStops()) await roundToIdle(page, stops);
     }),
   );
-  await playRound(page, stopsOf(StopPresetLabels.lineWin));
+  // each presentation is traced while it runs; the next round is pressed once its round has ended
+  const idleBeforeLineWin = await playRound(page, stopsOf(StopPresetLabels.lineWin));
   figures.set('line-win presentation', await traced(browser, page, () => drawFor(page, TRACED_MS)));
-  await notified(page, NotificationType.idle, (await countOf(page, NotificationType.idle)) - 1);
-  await playRound(page, stopsOf(StopPresetLabels.megaWin));
+  await notified(page, NotificationType.idle, idleBeforeLineWin);
+  const idleBeforeBigWin = await playRound(page, stopsOf(StopPresetLabels.megaWin));
   figures.set('big win', await traced(browser, page, () => drawFor(page, BIG_WIN_TRACED_MS)));
-  await notified(page, NotificationType.idle, (await countOf(page, NotificationType.idle)) - 1);
+  await notified(page, NotificationType.idle, idleBeforeBigWin);
   await playRound(page, LAST_PRESET.stops.join(','));
   await page.waitForFunction(
     ({ name, key, command }) =>
